@@ -1,0 +1,46 @@
+// Shared steps of the browser tests.
+import type { Page } from '@playwright/test';
+
+/** Sets the bundled service's test knobs (latency, failing endpoints, "error" replies). */
+export async function serviceConfig(page: Page, query: string): Promise<void> {
+  const reply = await page.request.get(`/__service/config?${query}`);
+  if (!reply.ok()) throw new Error(`service config ${query}: ${reply.status()}`);
+}
+
+/** Marks the first run as done so the instructions overlay stays away. */
+export async function skipInstructions(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage._firstRunDone', '1'));
+}
+
+/** Opens the app at the home page and waits until the home page is uncovered. */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForURL(/phone\.html/);
+  await page.locator('#HomePage_Content:not(.loading)').waitFor();
+}
+
+/** A finger drag from one point to another, as the touch screen sends it. */
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 8,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The centre of an element on screen. */
+export async function centreOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}

@@ -1,0 +1,23 @@
+// Feed keys: the names that route one reply through decoding, rendering and the end of loading.
+
+export const homeFeedKeys = [
+  'todayDate',
+  'breakingNewsText',
+  'latestNews',
+  'mainArticles',
+  'homeNews',
+  'reportsNews',
+  'introWord',
+  'opinionStudies',
+  'economicDolmirNews',
+  'sportDolmirNews',
+  'caricature',
+] as const;
+
+export const pageFeedKeys = ['Summarypage', 'Detailedpage', 'Staticpage'] as const;
+
+export type HomeFeedKey = (typeof homeFeedKeys)[number];
+export type PageFeedKey = (typeof pageFeedKeys)[number];
+export type FeedKey = 'sideNavigationMenu' | HomeFeedKey | PageFeedKey;
+
+export const allFeedKeys: readonly FeedKey[] = ['sideNavigationMenu', ...homeFeedKeys, ...pageFeedKeys];

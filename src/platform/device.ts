@@ -1,0 +1,53 @@
+// Device bridge: Capacitor and its plugins on the device, their web fallbacks in a browser.
+import { App } from '@capacitor/app';
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { Dialog } from '@capacitor/dialog';
+import { Network } from '@capacitor/network';
+
+/** Runs once the device bridge is ready (at once in a browser, after the document has loaded). */
+export function onDeviceReady(handler: () => void): void {
+  if (document.readyState === 'complete') queueMicrotask(handler);
+  else window.addEventListener('load', () => handler(), { once: true });
+}
+
+/** Connectivity changes: Capacitor's network plugin follows the browser's online/offline events on the web. */
+export function onNetworkChange(onOffline: () => void, onOnline: () => void): void {
+  void Network.addListener('networkStatusChange', (status) => (status.connected ? onOnline() : onOffline()));
+}
+
+export function alertDialog(title: string, message: string, buttonTitle: string): void {
+  void Dialog.alert({ title, message, buttonTitle }).catch((error: unknown) => console.error('alert', error));
+}
+
+/** The device's platform name, e.g. "android", "ios" or "web". */
+export async function platformName(): Promise<string> {
+  const info = await Device.getInfo();
+  return info.platform;
+}
+
+/** Opens an address in a browser window outside the app. */
+export function openInBrowser(url: string): void {
+  void Browser.open({ url, windowName: '_blank' }).catch((error: unknown) => console.error('browser', error));
+}
+
+/** The device's back key (Android); in a browser the browser's own back button serves. */
+export function onBackButton(handler: () => void): void {
+  if (Capacitor.isNativePlatform()) void App.addListener('backButton', () => handler());
+}
+
+/** Opens the main document again: every in-memory record starts afresh, the store is read again. */
+export function reloadDocument(): void {
+  location.reload();
+}
+
+/** The window's width in whole pixels. */
+export function windowWidth(): number {
+  return Math.round(window.innerWidth);
+}
+
+/** The device screen's height in whole pixels. */
+export function deviceScreenHeight(): number {
+  return Math.round(window.screen.height);
+}

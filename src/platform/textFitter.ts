@@ -1,0 +1,48 @@
+// Text fitter: font size = the element's width ÷ (10 × factor), held between a minimum and a maximum,
+// and again on every window resize.
+
+type Targets = Element | Iterable<Element> | null | undefined;
+
+interface Fit {
+  factor: number;
+  min: number;
+  max: number;
+}
+
+const fitter = newFitterState();
+
+function newFitterState() {
+  return { fits: new Map<HTMLElement, Fit>(), listening: false };
+}
+
+export function fitSize(width: number, { factor, min, max }: Fit): number {
+  return Math.max(min, Math.min(max, width / (10 * factor)));
+}
+
+function toList(targets: Targets): HTMLElement[] {
+  if (!targets) return [];
+  if (targets instanceof Element) return [targets as HTMLElement];
+  return Array.from(targets) as HTMLElement[];
+}
+
+function applyAll(entries: [HTMLElement, Fit][]): void {
+  // All widths are read before any size is written, so one fit costs one layout.
+  const widths = entries.map(([node]) => node.getBoundingClientRect().width);
+  entries.forEach(([node, fit], i) => {
+    node.style.fontSize = `${fitSize(widths[i] ?? 0, fit)}px`;
+  });
+}
+
+export function fitText(targets: Targets, factor: number, min: number, max: number): void {
+  const fit = { factor, min, max };
+  const nodes = toList(targets);
+  for (const node of nodes) fitter.fits.set(node, fit);
+  applyAll(nodes.map((node) => [node, fit]));
+  if (!fitter.listening) {
+    fitter.listening = true;
+    window.addEventListener('resize', () => {
+      for (const node of fitter.fits.keys()) if (!node.isConnected) fitter.fits.delete(node);
+      applyAll([...fitter.fits.entries()]);
+    });
+  }
+}
