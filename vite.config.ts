@@ -17,5 +17,6 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.ts', 'service/**/*.test.ts'],
     restoreMocks: true,
+    reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
   },
 });
