@@ -1,9 +1,47 @@
 import { resolve } from 'node:path';
-import { defineConfig } from 'vitest/config';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import type { InlineConfig } from 'vitest/node';
 
-export default defineConfig({
+/**
+ * The Content Security Policy of the start and main documents: scripts only from the app itself (no inline
+ * script, no eval); styles from the app and inline (the service's markup carries style attributes, which the
+ * pages read and rewrite); connections, pictures and frames only to the content service.
+ */
+export function contentSecurityPolicy(domainName: string): string {
+  const service = domainName ? `'self' ${domainName}` : `'self'`;
+  return [
+    `default-src 'self'`,
+    `script-src 'self'`,
+    `style-src 'self' 'unsafe-inline'`,
+    `img-src ${service} data:`,
+    `connect-src ${service}`,
+    `frame-src ${service}`,
+    `font-src 'self'`,
+    `object-src 'none'`,
+    `base-uri 'self'`,
+    `form-action 'none'`,
+  ].join('; ');
+}
+
+function cspPlugin(domainName: string): Plugin {
+  return {
+    name: 'dolmir-csp',
+    transformIndexHtml: (html) =>
+      html.replace('__CONTENT_SECURITY_POLICY__', contentSecurityPolicy(domainName.replace(/\/+$/, ''))),
+  };
+}
+
+const test: InlineConfig = {
+  environment: 'jsdom',
+  include: ['src/**/*.test.ts', 'service/**/*.test.ts'],
+  restoreMocks: true,
+  reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
+};
+
+export default defineConfig(({ mode }) => ({
   // Relative asset addresses so the same build runs from the service and inside the Android shell.
   base: './',
+  plugins: [cspPlugin(loadEnv(mode, process.cwd(), 'VITE_').VITE_DOMAIN_NAME ?? '')],
   build: {
     outDir: 'dist',
     rollupOptions: {
@@ -13,10 +51,5 @@ export default defineConfig({
       },
     },
   },
-  test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.ts', 'service/**/*.test.ts'],
-    restoreMocks: true,
-    reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
-  },
-});
+  test,
+}));
