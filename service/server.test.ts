@@ -1,0 +1,219 @@
+// @vitest-environment node
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { CONTACT_RESOURCE_ID, HOME_ENTITY_ID, HOME_SECOND_ID, sampleRefs } from './content';
+import { createService, optionsFromEnv, type RunningService } from './server';
+
+// Replies are read loosely, as the app reads them.
+type Json = any;
+
+const GETDATA = `apis/GetData/${HOME_ENTITY_ID}/${HOME_SECOND_ID}`;
+const root = mkdtempSync(join(tmpdir(), 'dolmir-service-'));
+const distDir = join(root, 'dist');
+let service: RunningService;
+
+beforeAll(async () => {
+  mkdirSync(join(distDir, 'assets'), { recursive: true });
+  writeFileSync(join(root, 'secret.txt'), 'outside the app');
+  writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>start</title>');
+  writeFileSync(join(distDir, 'assets', 'app.js'), 'export {};');
+  service = await createService({ port: 0, distDir });
+});
+afterAll(async () => {
+  await service.close();
+  rmSync(root, { recursive: true, force: true });
+});
+afterEach(async () => {
+  await fetch(`${service.url}__service/config?reset=1`);
+});
+
+const get = (path: string) => fetch(service.url + path.replace(/^\//, ''));
+
+/** Which reply form a body takes, and the value the app ends up decoding. */
+async function reply(path: string): Promise<{ form: 'jsonText' | 'plain' | 'text' | 'error'; value: Json }> {
+  const res = await get(path);
+  expect(res.status).toBe(200);
+  const outer: Json = await res.json();
+  if (outer === 'error') return { form: 'error', value: outer };
+  if (typeof outer !== 'string') return { form: 'plain', value: outer };
+  try {
+    return { form: 'jsonText', value: JSON.parse(outer) };
+  } catch {
+    return { form: 'text', value: outer };
+  }
+}
+
+const q = (ref: { entityId: string; resourceId: string }) =>
+  `entityid=${encodeURIComponent(ref.entityId)}&resourceid=${encodeURIComponent(ref.resourceId)}&_=1700000000000`;
+
+describe('reply forms', () => {
+  it.each([
+    ['apis/GetMainMenu', 'jsonText', (v: Json) => expect(v.MainMenu.node[0].EntityId).toBe(HOME_ENTITY_ID)],
+    ['apis/GetTodaysDate', 'text', (v: Json) => expect(v).toMatch(/^\S+ \d{1,2} \S+ \d{4}م$/)],
+    ['apis/GetBreakingNews', 'text', (v: Json) => expect(v).toMatch(/^\s+\S.*\S\s+$/)],
+    ['apis/GetLatestNews', 'jsonText', (v: Json) => expect(v.articlesList.article).toHaveLength(5)],
+    [`${GETDATA}/MainArticles/json/8`, 'jsonText', (v: Json) => expect(v).toHaveLength(8)],
+    [`${GETDATA}/HomeNews/json/6`, 'plain', (v: Json) => expect(v).toHaveLength(6)],
+    [`${GETDATA}/NewsAndReports/json/3`, 'jsonText', (v: Json) => expect(v).toHaveLength(3)],
+    [`${GETDATA}/OpinionAndStudiesArticles/json/6`, 'jsonText', (v: Json) => expect(v[0].Attributes['Author.Title']).toMatch(/^[^%]+$/)],
+    [`${GETDATA}/EconomicDolmir/json/6`, 'jsonText', (v: Json) => expect(v).toHaveLength(6)],
+    [`${GETDATA}/SportDolmir/json/6`, 'jsonText', (v: Json) => expect(v).toHaveLength(6)],
+    [`${GETDATA}/Weather/json/6`, 'error', () => {}],
+    ['apis/GetDolmirIntroAndWordBoxes', 'jsonText', (v: Json) => expect(v.DolmirIntroAndWordBoxes.box.map((b: Json) => b.sectionName)).toEqual(['41eaf5dd-c069-44fd-82fb-43acc838c7b8', '#7DE276D0-3203-4983-97FB-EDD5514989B5'])],
+    ['apis/GetCaricature', 'jsonText', (v: Json) => expect(v.map((c: Json) => Object.keys(c).sort())).toEqual(Array(3).fill(['CaricatureArtistName', 'CaricatureImage', 'ResourceId', 'ShareLink']))],
+    [`apis/GetSummaryPage?${q(sampleRefs.section('local'))}`, 'jsonText', (v: Json) => expect(v.summaryPage.article).toHaveLength(6)],
+    [`apis/GetDetailedPage?${q(sampleRefs.articlePages('l-water')[0]!)}`, 'jsonText', (v: Json) => expect(v.detailedpage.article.articleImages).toMatch(/^([^,]+,){3}$/)],
+    [`apis/GetStaticPage?${q(sampleRefs.staticPage('about'))}`, 'jsonText', (v: Json) => expect(Object.keys(v.static)).toEqual(['title', 'body', 'lowerBody', 'shareLink'])],
+    ['apis/GetSummaryPage?entityid=x&resourceid=y', 'error', () => {}],
+    ['apis/GetDetailedPage?entityid=x', 'error', () => {}],
+    ['apis/GetStaticPage', 'error', () => {}],
+  ])('%s answers %s', async (path, form, check) => {
+    const r = await reply(path);
+    expect(r.form).toBe(form);
+    check(r.value);
+  });
+
+  it('percent-encodes titles and bodies', async () => {
+    const { value } = await reply(`apis/GetDetailedPage?${q(sampleRefs.articlePages('l-water')[0]!)}`);
+    const article = value.detailedpage.article;
+    expect(decodeURIComponent(article.title)).toMatch(/[\u0600-\u06ff]/);
+    expect(article.title).not.toMatch(/[\u0600-\u06ff ]/);
+    expect(decodeURIComponent(article.body)).toMatch(/<p>.*<img src="\/file\/[^"]+"/);
+  });
+});
+
+describe('sample content', () => {
+  const norm = (id: string) => id.replace(/^#/, '');
+
+  it('opens a page for every reference the menu and the home feeds hand out', async () => {
+    const menu = (await reply('apis/GetMainMenu')).value.MainMenu.node as Json[];
+    const menuLinks = menu.slice(1).flatMap((n) => (n.hasChild === 'No' ? [n] : [].concat(n.nodes.node)));
+    const sections: Json[] = [];
+    const statics: Json[] = [];
+    for (const link of menuLinks as Json[]) {
+      const eid = String(link.EntityId).toLowerCase();
+      const ref = { entityId: norm(link.EntityId), resourceId: norm(link.ResourceId) };
+      if (eid.includes('static')) statics.push(ref);
+      else if (!eid.includes('twitter') && !eid.includes('termsofuse')) sections.push(ref);
+    }
+    const articles: Json[] = [];
+    for (const block of ['MainArticles', 'HomeNews', 'NewsAndReports', 'OpinionAndStudiesArticles', 'EconomicDolmir', 'SportDolmir']) {
+      const records = (await reply(`${GETDATA}/${block}/json/8`)).value as Json[];
+      sections.push({ entityId: norm(records[0].EntityId), resourceId: norm(records[0].ResourceId) });
+      articles.push(...records.map((r) => ({ entityId: norm(r.Attributes.eId), resourceId: norm(r.Attributes.objectId) })));
+    }
+    const latest = (await reply('apis/GetLatestNews')).value.articlesList.article as Json[];
+    const boxes = (await reply('apis/GetDolmirIntroAndWordBoxes')).value.DolmirIntroAndWordBoxes.box as Json[];
+    for (const r of [...latest, ...boxes]) articles.push({ entityId: norm(r.entityId), resourceId: norm(r.resourceId).toLowerCase() });
+
+    const families = new Set<string>();
+    for (const ref of sections) {
+      const page = (await reply(`apis/GetSummaryPage?${q(ref)}`)).value.summaryPage;
+      expect(page, JSON.stringify(ref)).toBeDefined();
+      families.add(String(page.globalSectionId).replace(/^#/, '').toLowerCase());
+      for (const a of [].concat(page.article) as Json[]) articles.push(a);
+    }
+    expect([...families]).toEqual(expect.arrayContaining([
+      '4681dd78-9189-4963-a77f-adc25aff6eaf', '78e655ac-01d1-45df-812d-2325aea06c30',
+      '00f7f60f-a4ac-46a6-9965-6b930b4f2868', '8f7ee18a-4325-4098-9b66-99d3f2ec7582',
+      '875bcebf-6c4a-4f44-9a41-25d3a683890b',
+    ]));
+    for (const ref of articles) {
+      expect((await reply(`apis/GetDetailedPage?${q(ref)}`)).value.detailedpage, JSON.stringify(ref)).toBeDefined();
+    }
+    expect(statics).toHaveLength(3);
+    for (const ref of statics) expect((await reply(`apis/GetStaticPage?${q(ref)}`)).value.static).toBeDefined();
+  });
+
+  it('gives every page of the three-page article the list of all three, itself among them', async () => {
+    const pages = sampleRefs.articlePages('r-file');
+    expect(pages).toHaveLength(3);
+    for (const [i, page] of pages.entries()) {
+      const { article, articlesList } = (await reply(`apis/GetDetailedPage?${q(page)}`)).value.detailedpage;
+      expect(articlesList.article).toEqual(pages);
+      const own = articlesList.article.findIndex((p: Json) =>
+        p.entityId.includes(norm(article.entityId)) && p.resourceId.includes(norm(article.resourceId)));
+      expect(own).toBe(i);
+    }
+  });
+
+  it('serves the contact page with a background picture the service holds', async () => {
+    const contact = sampleRefs.staticPage('contact');
+    expect(contact.resourceId).toContain(CONTACT_RESOURCE_ID);
+    const body = decodeURIComponent((await reply(`apis/GetStaticPage?${q(contact)}`)).value.static.body);
+    const address = /background-image:\s*url\(['"]?[^'")]*?(\/(?:file|Content)\/[^'")]+)/.exec(body)?.[1];
+    expect(address).toBeDefined();
+    expect((await get(address!)).headers.get('content-type')).toBe('image/svg+xml');
+  });
+});
+
+describe('pictures, pages and paths', () => {
+  it('draws a picture of the asked size, the same for the same id', async () => {
+    const res = await get('file/GetImageCustom/abc-123/110/82');
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    expect(res.headers.get('cache-control')).toMatch(/max-age=\d+/);
+    const svg = await res.text();
+    expect(svg).toMatch(/^<svg [^>]*width="110" height="82"/);
+    expect(await (await get('file/GetImageCustom/abc-123/110/82')).text()).toBe(svg);
+    expect(await (await get('file/GetImageCustom/other/110/82')).text()).not.toBe(svg);
+  });
+
+  it('serves the ad frame with a body longer than 40 characters, empty under the error knob', async () => {
+    const body = async () => {
+      const html = await (await get('absolutebm/absolutebm.aspx?z=31&isframe=true')).text();
+      return /<body[^>]*>([\s\S]*)<\/body>/.exec(html)![1]!;
+    };
+    expect((await body()).length).toBeGreaterThan(40);
+    await get('__service/config?error=absolutebm');
+    expect(await body()).toBe('');
+  });
+
+  it.each([
+    ['/', 'text/html; charset=utf-8'],
+    ['/assets/app.js', 'text/javascript; charset=utf-8'],
+  ])('serves the built app at %s', async (path, type) => {
+    const res = await get(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe(type);
+  });
+
+  it.each(['/nope', '/apis/Nope', '/apis/GetMainMenu/more', '/assets/', '/..%2fsecret.txt', '/file/GetImageCustom/x/0/10'])(
+    '%s is not found',
+    async (path) => {
+      expect((await get(path)).status).toBe(404);
+    },
+  );
+});
+
+describe('test knobs', () => {
+  it('fails or answers "error" for the named endpoints and blocks only', async () => {
+    const config = await (await get('__service/config?latency=5&fail=GetCaricature,SportDolmir&error=HomeNews')).json();
+    expect(config).toEqual({ latencyMs: 5, fail: ['GetCaricature', 'SportDolmir'], error: ['HomeNews'] });
+    expect((await get('apis/GetCaricature')).status).toBe(500);
+    expect((await get(`${GETDATA}/SportDolmir/json/6`)).status).toBe(500);
+    expect((await reply(`${GETDATA}/HomeNews/json/6`)).form).toBe('error');
+    expect((await reply(`${GETDATA}/EconomicDolmir/json/6`)).form).toBe('jsonText');
+    expect((await reply('apis/GetMainMenu')).form).toBe('jsonText');
+  });
+
+  it('resets to the knobs the service started with', async () => {
+    const other = await createService({ port: 0, distDir, fail: ['GetMainMenu'] });
+    try {
+      await fetch(`${other.url}__service/config?fail=&error=GetLatestNews`);
+      expect((await fetch(`${other.url}apis/GetMainMenu`)).status).toBe(200);
+      expect(await (await fetch(`${other.url}__service/config?reset=1`)).json()).toEqual({
+        latencyMs: 0, fail: ['GetMainMenu'], error: [],
+      });
+      expect((await fetch(`${other.url}apis/GetMainMenu`)).status).toBe(500);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('reads its options from the environment', () => {
+    expect(optionsFromEnv({ PORT: '4173', SERVICE_LATENCY_MS: '150', SERVICE_FAIL: 'GetCaricature, HomeNews', SERVICE_ERROR: '' }))
+      .toEqual({ port: 4173, latencyMs: 150, fail: ['GetCaricature', 'HomeNews'] });
+  });
+});
