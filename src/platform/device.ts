@@ -32,9 +32,10 @@ export function openInBrowser(url: string): void {
   void Browser.open({ url, windowName: '_blank' }).catch((error: unknown) => console.error('browser', error));
 }
 
-/** The device's back key (Android); in a browser the browser's own back button serves. */
+/** The device's back key (Android) goes back through the history; at its start it leaves the app. */
 export function onBackButton(handler: () => void): void {
-  if (Capacitor.isNativePlatform()) void App.addListener('backButton', () => handler());
+  if (!Capacitor.isNativePlatform()) return; // a browser's own back button serves
+  void App.addListener('backButton', ({ canGoBack }) => (canGoBack ? handler() : void App.exitApp()));
 }
 
 /** Opens the main document again: every in-memory record starts afresh, the store is read again. */
