@@ -1,0 +1,128 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { serviceConfig, skipInstructions } from './support';
+
+/** Holds the replies of the requests whose path matches until released. */
+async function hold(page: Page, path: RegExp, answer: (route: Route) => Promise<void> = (route) => route.continue()) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => path.test(url.pathname),
+    async (route) => {
+      await released;
+      await answer(route);
+    },
+  );
+  return release;
+}
+
+/** What a finger meets at the centre of an element: the cover of the content area, the element, or else. */
+function hitAt(page: Page, selector: string): Promise<string> {
+  return page.evaluate((sel) => {
+    const target = document.querySelector(sel)!;
+    const box = target.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (hit && target.contains(hit)) return 'element';
+    return hit?.classList.contains('pageContent') ? 'cover' : `other: ${hit?.id || hit?.className}`;
+  }, selector);
+}
+
+const homeContent = (page: Page) => page.locator('#HomePage_Content');
+
+async function openPhoneDocument(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForURL(/phone\.html/);
+}
+
+test.describe('page loading', () => {
+  test.beforeEach(async ({ page }) => {
+    await serviceConfig(page, 'reset=1');
+    await skipInstructions(page);
+  });
+
+  test.afterEach(async ({ page }) => serviceConfig(page, 'reset=1'));
+
+  test('the home page is covered, below its header, until the caricature reply has been handled', async ({ page }) => {
+    const release = await hold(page, /\/apis\/GetCaricature$/);
+    await openPhoneDocument(page);
+    // Every other home reply is in and drawn under the cover.
+    await expect(page.locator('#mySwipe .sliderItem').first()).toBeAttached();
+    await expect(page.locator('#Home_News_Swipe .sliderItem').first()).toBeAttached();
+    await expect(page.locator('#HomePage_Main .Date_Stamp_Bar')).not.toBeEmpty();
+    await expect(homeContent(page)).toHaveClass(/(^|\s)loading(\s|$)/);
+    expect(await hitAt(page, '#Main_Swipe_block')).toBe('cover');
+    expect(await hitAt(page, '#HomePage_Main .Navigation_Button')).toBe('element');
+    const cover = await homeContent(page).evaluate((el) => getComputedStyle(el, '::after').backgroundImage);
+    expect(cover).toContain('images/loading.svg');
+
+    release();
+    await expect(homeContent(page)).not.toHaveClass(/(^|\s)loading(\s|$)/);
+    expect(await hitAt(page, '#Main_Swipe_block')).toBe('element');
+    await expect(page.locator('#Karekatir_Block')).toBeVisible();
+  });
+
+  const failures: [string, string | null, (route: Route) => Promise<void>][] = [
+    ['an error status', 'fail=GetCaricature', (route) => route.continue()],
+    ['the "error" reply', 'error=GetCaricature', (route) => route.continue()],
+    ['no connection', null, (route) => route.abort('internetdisconnected')],
+  ];
+  for (const [failure, knob, answer] of failures) {
+    test(`a caricature request that ends in ${failure} still uncovers the home page`, async ({ page }) => {
+      if (knob) await serviceConfig(page, knob);
+      const release = await hold(page, /\/apis\/GetCaricature$/, answer);
+      await openPhoneDocument(page);
+      await expect(page.locator('#mySwipe .sliderItem').first()).toBeAttached();
+      await expect(homeContent(page)).toHaveClass(/(^|\s)loading(\s|$)/);
+      release();
+      await expect(homeContent(page)).not.toHaveClass(/(^|\s)loading(\s|$)/);
+      await expect(page.locator('#Karekatir_Block')).toBeHidden();
+    });
+  }
+
+  test('the menu request goes first, then the eleven home requests in order, none answerable by a cache', async ({
+    page,
+  }) => {
+    const sent: URL[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.startsWith('/apis/')) sent.push(url);
+    });
+    await openPhoneDocument(page);
+    await expect(homeContent(page)).not.toHaveClass(/(^|\s)loading(\s|$)/);
+    await expect.poll(() => sent.length).toBeGreaterThanOrEqual(12);
+    const data = '/apis/GetData/3b4f4fec-0a53-4327-a8ed-c8241e8327d2/edd54100-8fdd-4c3e-a0f9-1ab9b025f0c7/';
+    expect(sent.slice(0, 12).map((url) => url.pathname)).toEqual([
+      '/apis/GetMainMenu',
+      '/apis/GetTodaysDate',
+      '/apis/GetBreakingNews',
+      '/apis/GetLatestNews',
+      data + 'MainArticles/json/8',
+      data + 'HomeNews/json/6',
+      data + 'NewsAndReports/json/6',
+      '/apis/GetDolmirIntroAndWordBoxes',
+      data + 'OpinionAndStudiesArticles/json/6',
+      data + 'EconomicDolmir/json/6',
+      data + 'SportDolmir/json/6',
+      '/apis/GetCaricature',
+    ]);
+    for (const url of sent.slice(0, 12)) {
+      expect([...url.searchParams.keys()], url.pathname).toEqual(['_']);
+      expect(url.searchParams.get('_')).toMatch(/^\d{13}$/);
+    }
+  });
+
+  test('the main slider pictures wait at 270 px under a placeholder until they have loaded', async ({ page }) => {
+    // The slider's own pictures, and the default one of an article without a picture.
+    const release = await hold(page, /\/file\/GetImageCustom\/.*\/437\/329$|default-article/);
+    await openPhoneDocument(page);
+    const pictures = page.locator('#mySwipe img');
+    await expect(pictures.first()).toBeAttached();
+    const marks = () =>
+      pictures.evaluateAll((imgs) => imgs.map((img) => `${img.classList.contains('loadingImg')} ${img.style.minHeight}`));
+    const count = await pictures.count();
+    expect(await marks()).toEqual(Array.from({ length: count }, () => 'true 270px'));
+    expect(await pictures.first().evaluate((img) => getComputedStyle(img).backgroundColor)).toBe('rgba(0, 0, 0, 0.7)');
+
+    release();
+    await expect.poll(marks).toEqual(Array.from({ length: count }, () => 'false '));
+  });
+});

@@ -1,0 +1,12 @@
+// Image-load callback: tells when each picture of a set has loaded.
+
+/**
+ * Reports each picture once, when it has loaded; one that had already loaded (from the cache) when the
+ * watch began is reported at once. A picture that fails to load is never reported.
+ */
+export function whenImagesLoad(imgs: Iterable<HTMLImageElement>, cb: (img: HTMLImageElement) => void): void {
+  for (const img of imgs) {
+    if (img.complete && img.naturalWidth > 0) cb(img);
+    else img.addEventListener('load', () => cb(img), { once: true });
+  }
+}
