@@ -6,6 +6,8 @@ import '../../styles/loading.css';
 import '../../styles/menu.css';
 import '../../styles/home.css';
 import '../../styles/pages.css';
+import '../../styles/caricature.css';
+import '../../styles/pullDown.css';
 import { buildServicePaths } from '../client/endpoints';
 import { byId } from '../dom';
 import { bindSectionItemTaps } from '../home/interactions';
