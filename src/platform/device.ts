@@ -4,6 +4,8 @@ import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Dialog } from '@capacitor/dialog';
+// Bundled up front: the offline alert must show when the network is gone.
+import '@capacitor/dialog/dist/esm/web';
 import { Network } from '@capacitor/network';
 
 /** Runs once the device bridge is ready (at once in a browser, after the document has loaded). */

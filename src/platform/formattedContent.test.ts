@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { sanitize, setFormattedContent } from './formattedContent';
+
+const forbiddenTags = ['SCRIPT', 'IFRAME', 'FRAME', 'OBJECT', 'EMBED', 'STYLE', 'BASE', 'META', 'FORM'];
+const addressAttributes = ['href', 'src', 'xlink:href', 'action', 'formaction', 'data', 'poster', 'content'];
+
+/** Everything that could run code or take over the page, found anywhere in the element. */
+function dangers(root: Element): string[] {
+  const found: string[] = [];
+  for (const node of root.querySelectorAll('*')) {
+    if (forbiddenTags.includes(node.tagName.toUpperCase())) found.push(`tag ${node.tagName}`);
+    for (const { name, value } of Array.from(node.attributes)) {
+      if (name.toLowerCase().startsWith('on')) found.push(`handler ${name}`);
+      if (name.toLowerCase() === 'srcdoc') found.push('srcdoc');
+      if (addressAttributes.includes(name.toLowerCase()) && /javascript:/i.test(value.replace(/\s/g, ''))) {
+        found.push(`address ${name}`);
+      }
+    }
+  }
+  return found;
+}
+
+describe('formatted content', () => {
+  it.each([
+    '<script>alert(1)</script><p>نص</p>',
+    '<img src="x" onerror="alert(1)">',
+    '<a href="javascript:alert(1)">رابط</a>',
+    '<a href="  JaVaScRiPt&colon;alert(1)">رابط</a>',
+    '<a href="java\tscript:alert(1)">رابط</a>',
+    '<svg onload="alert(1)"><circle r="4"></circle></svg>',
+    '<svg><a xlink:href="javascript:alert(1)"><text>x</text></a></svg>',
+    '<iframe srcdoc="&lt;script&gt;alert(1)&lt;/script&gt;"></iframe>',
+    '<div onclick="alert(1)" onmouseover="alert(2)">نص</div>',
+    '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>',
+    '<form action="javascript:alert(1)"><button formaction="javascript:alert(1)">x</button></form>',
+    '<object data="javascript:alert(1)"></object><embed src="javascript:alert(1)">',
+    '<style>body { display: none }</style><base href="javascript:/">',
+    '<meta http-equiv="refresh" content="0;url=javascript:alert(1)">',
+    '<noscript><p title="</noscript><img src=x onerror=alert(1)>">',
+    '<details open ontoggle="alert(1)"><summary>x</summary></details>',
+  ])('leaves nothing that runs of %s', (markup) => {
+    const box = document.createElement('div');
+    setFormattedContent(box, markup);
+    expect(dangers(box)).toEqual([]);
+  });
+
+  it('keeps the formatting, pictures and ordinary links of an article body', () => {
+    const box = document.createElement('div');
+    setFormattedContent(
+      box,
+      '<p dir="rtl"><b>عنوان</b> <i>مائل</i><br><img src="/file/GetImageCustom/abc/300/200" alt="صورة" style="width:60%"></p>' +
+        '<a href="https://example.org/x">رابط</a><ul><li>بند</li></ul>',
+    );
+    expect(box.querySelector('b')!.textContent).toBe('عنوان');
+    expect(box.querySelector('img')!.getAttribute('src')).toBe('/file/GetImageCustom/abc/300/200');
+    expect(box.querySelector('a')!.getAttribute('href')).toBe('https://example.org/x');
+    expect(box.querySelectorAll('li')).toHaveLength(1);
+  });
+
+  it('sanitize returns the markup that goes into the element', () => {
+    const box = document.createElement('div');
+    const markup = '<p onclick="x()">نص</p>';
+    setFormattedContent(box, markup);
+    expect(box.innerHTML).toBe(sanitize(markup));
+    expect(sanitize(markup)).toBe('<p>نص</p>');
+  });
+});
