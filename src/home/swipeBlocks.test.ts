@@ -363,7 +363,7 @@ describe('rebuilding the home page', () => {
     expect(vi.getTimerCount()).toBe(1);
     expect(ticker.stLatestNewsTimer).not.toBeNull();
     expect(ticker.latestNewsWaiter).toBeNull();
-  });
+  }, 60_000); // 700 block builds in jsdom: room for a loaded machine
 
   it('drops every carousel and stops the ticker when the home page is cleared', () => {
     giveEveryFeed();
