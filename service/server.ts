@@ -24,6 +24,7 @@ import {
   type HomeBlock,
 } from './content';
 import { pictureSide, pictureSvg } from './pictures';
+import { newScaleKnobs, scalePayload, setScaleKnobs, type ScaleKnobs } from './scale';
 
 export interface ServiceConfig {
   /** Delay before every /apis/ reply, in ms. */
@@ -226,9 +227,11 @@ interface ServiceState {
   /** The knobs the service started with, restored by a reset. */
   start: ServiceConfig;
   config: ServiceConfig;
+  /** Benchmark content sizes (service/scale.ts). */
+  scale: ScaleKnobs;
 }
 
-async function handle(req: IncomingMessage, res: ServerResponse, { options, start, config }: ServiceState) {
+async function handle(req: IncomingMessage, res: ServerResponse, { options, start, config, scale }: ServiceState) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     return send(req, res, 405, 'text/plain; charset=utf-8', 'Method not allowed');
   }
@@ -239,7 +242,8 @@ async function handle(req: IncomingMessage, res: ServerResponse, { options, star
   if (path.startsWith('/apis/')) {
     if (config.latencyMs > 0) await wait(config.latencyMs);
     const parts = path.slice('/apis/'.length).split('/');
-    const route = apiRoute(parts, url.searchParams);
+    const scaled = parts.length === 1 ? scalePayload(parts[0]!, url.searchParams, scale) : null;
+    const route = scaled ? { names: [parts[0]!], body: () => orError(scaled()) } : apiRoute(parts, url.searchParams);
     if (!route) return notFound(req, res);
     if (hits(route.names, config.fail)) return send(req, res, 500, 'text/plain; charset=utf-8', 'Service failure');
     const body = hits(route.names, config.error) ? ERROR_REPLY : route.body();
@@ -265,6 +269,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, { options, star
   }
 
   if (path === '/__service/config') {
+    setScaleKnobs(scale, url.searchParams);
     return send(req, res, 200, 'application/json; charset=utf-8', configReply(config, start, url.searchParams));
   }
 
@@ -275,9 +280,10 @@ export async function createService(overrides: Partial<ServiceOptions> = {}): Pr
   const options: ServiceOptions = { ...defaults, ...overrides, distDir: resolve(overrides.distDir ?? defaults.distDir) };
   const start: ServiceConfig = { latencyMs: options.latencyMs, fail: [...options.fail], error: [...options.error] };
   const config: ServiceConfig = structuredClone(start);
+  const scale = newScaleKnobs();
 
   const server = createServer((req, res) => {
-    handle(req, res, { options, start, config }).catch((err: unknown) => {
+    handle(req, res, { options, start, config, scale }).catch((err: unknown) => {
       console.error('content service:', err);
       if (!res.headersSent) send(req, res, 500, 'text/plain; charset=utf-8', 'Service failure');
       else res.end();

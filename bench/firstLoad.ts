@@ -1,0 +1,129 @@
+// Figures 1 and 2: the first load of the phone edition. What it downloads (JavaScript and CSS, raw and
+// gzipped; requests sent before the home page is uncovered) and how long the home page stays covered
+// at service latencies of 0, 150 and 400 ms.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
+import { pause, withPhone } from './browser';
+import { median, type Figure } from './figures';
+import { openPhone } from './reader';
+import { PHONE_CPU_RATE, type BenchSession } from './session';
+
+export const LATENCIES = [0, 150, 400];
+/** The latency of the payload figures: the one a reader on a mobile network meets. */
+const PAYLOAD_LATENCY = 150;
+/** Budget of first-load JavaScript on a mid-range phone, gzipped, carousel and sanitiser included. */
+const JS_BUDGET_KB = 60;
+/** Requests still running when the page is uncovered show up in the timeline once they end. */
+const TIMELINE_SETTLE_MS = 2000;
+
+interface Payload {
+  jsRaw: number;
+  jsGzip: number;
+  cssRaw: number;
+  cssGzip: number;
+  requests: number;
+  carousel: boolean;
+  sanitiser: boolean;
+}
+
+const kb = (bytes: number) => bytes / 1024;
+
+async function payloadOf(page: Page, uncoveredAt: number, session: BenchSession): Promise<Payload> {
+  await pause(TIMELINE_SETTLE_MS);
+  const entries = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime })),
+  );
+  const origin = new URL(session.service.url).origin;
+  const files = entries
+    .map((e) => new URL(e.name))
+    .filter((u) => u.origin === origin && /\.(js|css)$/.test(u.pathname))
+    .map((u) => ({ css: u.pathname.endsWith('.css'), body: readFileSync(join(session.distDir, decodeURIComponent(u.pathname))) }));
+  const sum = (css: boolean, size: (b: Buffer) => number) =>
+    files.filter((f) => f.css === css).reduce((total, f) => total + size(f.body), 0);
+  const gzipped = (b: Buffer) => gzipSync(b, { level: 9 }).length;
+  const js = files.filter((f) => !f.css).map((f) => f.body.toString()).join('\n');
+  return {
+    jsRaw: kb(sum(false, (b) => b.length)),
+    jsGzip: kb(sum(false, gzipped)),
+    cssRaw: kb(sum(true, (b) => b.length)),
+    cssGzip: kb(sum(true, gzipped)),
+    // The document itself, then everything it started before the mark came off.
+    requests: 1 + entries.filter((e) => e.start <= uncoveredAt).length,
+    carousel: js.includes('swiper-'),
+    sanitiser: js.includes('dompurify'),
+  };
+}
+
+function budgetNote(gzipKb: number, p: Payload): string {
+  const gap = JS_BUDGET_KB - gzipKb;
+  const verdict = gap >= 0 ? `${gap.toFixed(1)} KB under` : `${(-gap).toFixed(1)} KB OVER`;
+  const has = (b: boolean) => (b ? 'in it' : 'NOT in it');
+  return `budget ${JS_BUDGET_KB} KB: ${verdict}; carousel ${has(p.carousel)}, sanitiser ${has(p.sanitiser)}`;
+}
+
+export async function firstLoadFigures(session: BenchSession): Promise<Figure[]> {
+  const times = new Map<number, number[]>(LATENCIES.map((l) => [l, []]));
+  const payloads: Payload[] = [];
+  try {
+    // Latencies take turns, so that a slow spell of the machine doesn't land on one of them.
+    for (let run = 0; run < session.runs; run++) {
+      for (const latency of LATENCIES) {
+        session.service.config.latencyMs = latency;
+        await withPhone(session.browser, { cpuRate: PHONE_CPU_RATE, errors: session.errors }, async ({ page }) => {
+          const uncovered = await openPhone(page, session.service.url);
+          times.get(latency)!.push(uncovered.t);
+          if (latency === PAYLOAD_LATENCY) payloads.push(await payloadOf(page, uncovered.t, session));
+        });
+      }
+    }
+  } finally {
+    session.service.config.latencyMs = 0;
+  }
+
+  const payload = `1. Payload: first load of phone.html (L = ${PAYLOAD_LATENCY} ms, ${PHONE_CPU_RATE}× CPU)`;
+  const pick = (f: (p: Payload) => number) => payloads.map(f);
+  const jsGzip = pick((p) => p.jsGzip);
+  const home = `2. Time to a usable home page: navigation → loading mark removed (${PHONE_CPU_RATE}× CPU)`;
+  return [
+    { section: payload, label: 'JavaScript, raw', unit: 'KB', values: pick((p) => p.jsRaw) },
+    {
+      section: payload,
+      label: 'JavaScript, gzip -9',
+      unit: 'KB',
+      values: jsGzip,
+      note: budgetNote(median(jsGzip), payloads[0]!),
+    },
+    { section: payload, label: 'CSS, raw', unit: 'KB', values: pick((p) => p.cssRaw) },
+    { section: payload, label: 'CSS, gzip -9', unit: 'KB', values: pick((p) => p.cssGzip) },
+    {
+      section: payload,
+      label: 'requests before the home page is uncovered',
+      unit: 'count',
+      values: pick((p) => p.requests),
+      note: 'the document included',
+    },
+    ...LATENCIES.flatMap((latency): Figure[] => {
+      const values = times.get(latency)!;
+      const time: Figure = { section: home, label: `L = ${latency} ms`, unit: 'ms', values };
+      if (latency === 0) return [{ ...time, note: 'no latency: the app\'s own work' }];
+      const ratio: Figure = {
+        section: home,
+        label: '  ÷ L',
+        unit: 'ratio',
+        values: values.map((v) => v / latency),
+        note: 'latency alone, one round trip: ×1',
+      };
+      const noLatency = median(times.get(0)!);
+      const added: Figure = {
+        section: home,
+        label: '  (time − time at L = 0) ÷ L',
+        unit: 'ratio',
+        values: values.map((v) => (v - noLatency) / latency),
+        note: 'round trips the latency adds: ×1 when every request goes out at once',
+      };
+      return [time, ratio, added];
+    }),
+  ];
+}

@@ -1,0 +1,70 @@
+// Node's side of the in-page probe (bench/probe.js): its types and the waits built on it.
+import { fileURLToPath } from 'node:url';
+import type { BrowserContext, Page } from '@playwright/test';
+
+export type ProbeEventKind = 'cover' | 'uncover' | 'built' | 'menuopen' | 'reply';
+
+export interface ProbeEvent {
+  kind: ProbeEventKind;
+  /** Element id, "menu" for the side menus, or the reply's address. */
+  id: string;
+  /** performance.now() of the document. */
+  t: number;
+  /** Built events of the areas named in PhoneOptions.layoutAreas: when the forced style and layout were done. */
+  laidOut?: number;
+  /** Length of a reply's body. */
+  bytes?: number;
+}
+
+export interface ProbeQuery {
+  kind: ProbeEventKind;
+  id?: string;
+  idIncludes?: string;
+  /** Only events later than this. */
+  after: number;
+}
+
+interface BenchProbe {
+  now(): number;
+  lastTouchEnd(): number;
+  log(): ProbeEvent[];
+  clear(): void;
+  next(q: ProbeQuery): Promise<ProbeEvent>;
+  timers(): { timeouts: number; intervals: number };
+  carousels(): number;
+}
+
+declare global {
+  interface Window {
+    __dolmirBench: BenchProbe;
+    __dolmirBenchLayoutAreas?: string[];
+  }
+}
+
+const probePath = fileURLToPath(new URL('./probe.js', import.meta.url));
+
+export const addProbe = (context: BrowserContext) => context.addInitScript({ path: probePath });
+
+export const pageNow = (page: Page) => page.evaluate(() => window.__dolmirBench.now());
+export const lastTouchEnd = (page: Page) => page.evaluate(() => window.__dolmirBench.lastTouchEnd());
+export const clearLog = (page: Page) => page.evaluate(() => window.__dolmirBench.clear());
+export const liveTimers = (page: Page) => page.evaluate(() => window.__dolmirBench.timers());
+export const liveCarousels = (page: Page) => page.evaluate(() => window.__dolmirBench.carousels());
+
+const describe = (q: ProbeQuery) => `${q.kind} ${q.id ?? q.idIncludes ?? ''}`.trim();
+
+/** The first probe event matching q; fails after timeoutMs. */
+export async function nextEvent(page: Page, q: ProbeQuery, timeoutMs = 30_000): Promise<ProbeEvent> {
+  const waiting = page.evaluate((query) => window.__dolmirBench.next(query), q);
+  // A wait that times out is dropped with its page; its rejection then has nobody to tell.
+  waiting.catch(() => undefined);
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`timed out after ${timeoutMs} ms waiting for ${describe(q)}`)), timeoutMs);
+  });
+  try {
+    return await Promise.race([waiting, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
