@@ -53,14 +53,19 @@ export function buildServicePaths(): void {
   });
 }
 
-// Identifiers are percent-encoded so that one can never add query parameters or cut the address;
-// GUIDs are unchanged by it.
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * Identifiers are percent-encoded so that one can never add query parameters or cut the address (GUIDs are
+ * unchanged by it). A lone surrogate, which has no UTF-8 form, goes as U+FFFD rather than failing the request.
+ */
+export function encodeId(id: string): string {
+  return encodeURIComponent(id.replace(loneSurrogate, '\uFFFD'));
+}
+
 function pagePath(endpoint: string, entityId: string, resourceId: string): string {
   if (!entityId || !resourceId) return '';
-  return (
-    `${config.domainName}/apis/${endpoint}?entityid=${encodeURIComponent(entityId)}` +
-    `&resourceid=${encodeURIComponent(resourceId)}`
-  );
+  return `${config.domainName}/apis/${endpoint}?entityid=${encodeId(entityId)}&resourceid=${encodeId(resourceId)}`;
 }
 
 export function writeSummaryPagePath(entityId: string, resourceId: string): string {

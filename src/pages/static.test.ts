@@ -36,6 +36,9 @@ beforeEach(() => {
   Object.assign(refs, newRefs());
 });
 
+
+/** Ids inside service markup are prefixed by the sanitiser, so they never clash with the app's own. */
+const markupId = (id: string) => `user-content-${id}`;
 describe('static page', () => {
   it('fills the title as text and both areas as formatted content', () => {
     showStatic({ title: 'عن <الدولمير>', body: '<p>صحيفة يومية</p>', lowerBody: '' });
@@ -71,7 +74,7 @@ describe('static page', () => {
         `<div id="b2" style="background-image:url(https://maps.example/tile.png)"></div>`,
       lowerBody: `<div id="b3" style='background-image:url("/x/file/Uploads/strip.svg")'></div>`,
     });
-    const background = (id: string) => byId(id).style.backgroundImage;
+    const background = (id: string) => byId(markupId(id)).style.backgroundImage;
     expect(background('b1')).toBe(`url("${config.domainName}/Content/images/building.svg")`);
     expect(background('b2')).toBe('url("https://maps.example/tile.png")');
     expect(background('b3')).toBe(`url("${config.domainName}/file/Uploads/strip.svg")`);
@@ -83,7 +86,7 @@ describe('static page', () => {
       body: `<div id="b1" style="background-image:url('/Content/a.svg')"></div><img src="/file/a.svg" style="width:9px">`,
       lowerBody: '<img src="/file/b.svg"><p style="font-size:30px">y</p>',
     });
-    expect(byId('b1').style.backgroundImage).toBe('url("/Content/a.svg")');
+    expect(byId(markupId('b1')).style.backgroundImage).toBe('url("/Content/a.svg")');
     expect(qsa('img', byId('Static_Content')).map((i) => [i.getAttribute('src'), i.className])).toEqual([
       [`${config.domainName}/file/a.svg`, 'bodyPicture'],
       [`${config.domainName}/file/b.svg`, 'bodyPicture'],

@@ -1,0 +1,131 @@
+// The phone app put together under jsdom for the robustness suite: the real client, shell, renderers and
+// page framework over the fakes of ./fakes (each test file mocks the platform modules with them).
+// Every start begins from fresh markup and fresh module records, so each generated case stands alone.
+import { vi } from 'vitest';
+import { buildServicePaths } from '../../client/endpoints';
+import { resetRenderState } from '../../client/render';
+import { feed, resetFeedState, type FeedState } from '../../client/state';
+import { resetCaricatureState } from '../../home/caricature';
+import { resetTicker } from '../../home/headerBars';
+import { bindSectionItemTaps } from '../../home/interactions';
+import { dropHomeCarousels } from '../../home/swipeBlocks';
+import { bindControlBoxes, resetControlBoxState } from '../../pages/controlBox';
+import { resetDetailedState } from '../../pages/detailed';
+import { initPageFramework, resetPageFramework } from '../../platform/pageFramework';
+import { resetPullDowns } from '../../platform/pullDown';
+import { resetScrollView } from '../../platform/scrollView';
+import { app, resetAppState } from '../../shell/appState';
+import { resetInstructions } from '../../shell/instructions';
+import { bindMenuButton, resetMenuState } from '../../shell/menu';
+import { bindPageEvents } from '../../shell/pageEvents';
+import { resetPullRefresh } from '../../shell/pullRefresh';
+import { restoreRefs } from '../../shell/refs';
+import { loadPhoneMarkup } from '../loadPhone';
+import { resetPlatformFakes, store, type Reply } from './fakes';
+import type { PageId } from './samples';
+
+/** Errors that reached the window: thrown by an event listener, say, with nothing to take them. */
+export const uncaught: unknown[] = [];
+
+window.addEventListener('error', (event) => void uncaught.push(event.error ?? event.message));
+// jsdom has no scrolling; the pages scroll the window to the top of their content when shown.
+window.scrollTo = () => {};
+
+/** The phone markup, parsed once: thousands of starts clone it rather than parse it again. */
+const markup = { body: null as DocumentFragment | null };
+
+function freshMarkup(): void {
+  if (!markup.body) {
+    loadPhoneMarkup();
+    markup.body = document.createDocumentFragment();
+    markup.body.append(...Array.from(document.body.childNodes, (node) => node.cloneNode(true)));
+  }
+  document.body.className = '';
+  document.body.replaceChildren(markup.body.cloneNode(true));
+}
+
+/** Only timers and the clock are faked: microtasks and setImmediate stay real, so replies can be awaited. */
+export function useAppTimers(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+}
+
+function resetModules(): void {
+  resetPageFramework();
+  resetRenderState();
+  resetMenuState();
+  resetControlBoxState();
+  resetDetailedState();
+  resetCaricatureState();
+  resetTicker();
+  dropHomeCarousels();
+  resetScrollView();
+  resetPullDowns();
+  resetPullRefresh();
+  resetInstructions();
+  resetAppState();
+  uncaught.length = 0;
+}
+
+/** Lets every reply already answered be handled (the fakes answer at once). */
+export async function settle(ms = 0): Promise<void> {
+  for (let round = 0; round < 4; round++) {
+    await new Promise<void>((done) => setImmediate(done));
+    if (ms > 0) vi.advanceTimersByTime(ms / 4);
+  }
+}
+
+export interface StartOptions {
+  page?: PageId;
+  /** Persisted keys, as the store holds them at start-up (e.g. _detEid). */
+  stored?: Record<string, string>;
+  /** The feed state to start from; a fresh one when missing. */
+  feedState?: FeedState;
+  /** Replies to the requests of the start-up, in order; "error" for the rest. */
+  script?: Reply[];
+}
+
+/** Starts the phone app on a page, as its main document does, and waits for the start-up replies. */
+export async function startApp(options: StartOptions = {}): Promise<void> {
+  resetModules();
+  resetPlatformFakes(options.script);
+  for (const [key, value] of Object.entries(options.stored ?? { _firstRunDone: '1' })) void store.setItem(key, value);
+  resetFeedState();
+  if (options.feedState) Object.assign(feed, structuredClone(options.feedState));
+  freshMarkup();
+  history.replaceState(null, '', options.page && options.page !== 'HomePage_Main' ? `#${options.page}` : '#');
+  app.screenWidth = 360;
+  restoreRefs();
+  buildServicePaths();
+  bindPageEvents();
+  initPageFramework({ defaultTransition: 'none' });
+  bindMenuButton();
+  bindControlBoxes();
+  bindSectionItemTaps();
+  await settle(1000);
+}
+
+function pointer(type: string, target: Element, x: number, y: number): void {
+  const event = new Event(type, { bubbles: true, cancelable: true });
+  Object.assign(event, { pointerId: 1, pointerType: 'touch', isPrimary: true, clientX: x, clientY: y, button: 0 });
+  target.dispatchEvent(event);
+}
+
+/** A finger's tap on an element, as the page framework's virtual events see it. */
+export function tap(target: Element): void {
+  pointer('pointerdown', target, 10, 10);
+  pointer('pointerup', target, 10, 10);
+}
+
+/** A finger's swipe across an element; positive dx moves to the right. */
+export function swipe(target: Element, dx: number): void {
+  pointer('pointerdown', target, 150, 100);
+  pointer('pointermove', target, 150 + dx / 2, 100);
+  pointer('pointermove', target, 150 + dx, 100);
+  pointer('pointerup', target, 150 + dx, 100);
+}
+
+/** The tag structure under an element: what shows whether a text made elements. */
+export function elementShape(root: Element | null): string {
+  if (!root) return '(none)';
+  return Array.from(root.querySelectorAll('*'), (node) => node.tagName).join(' ');
+}

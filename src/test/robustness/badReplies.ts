@@ -1,0 +1,172 @@
+// The invariants every reply must keep, however wrong its shape: the fetcher lets no error out, ends the
+// page's loading state as many times as the outcome calls for, leaves the feed state of the other keys
+// alone, and the app still changes pages afterwards.
+// client/loading and client/decode are watched by spies over the real functions (./mockPlatform).
+import fc from 'fast-check';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pushDataToProcess } from '../../client/decode';
+import { getServicesData } from '../../client/fetch';
+import { allFeedKeys, type FeedKey } from '../../client/feedKeys';
+import { finishLoadingPage } from '../../client/loading';
+import { feed, type FeedState } from '../../client/state';
+import { config } from '../../config';
+import { byId } from '../../dom';
+import { activePage, activePageId, changePage } from '../../platform/pageFramework';
+import { settle, startApp, uncaught, useAppTimers } from './app';
+import { resetServiceFake, type Reply } from './fakes';
+import { fuzzSeed, payloadOf, replyOf, runsPerKey } from './replies';
+import { ownedFields, pagesOf, pathOf, samplePayloads, type PageId } from './samples';
+
+/** Generous: a run costs a few milliseconds, the heavy render keys some more. */
+export const propertyTimeout = Math.max(60_000, runsPerKey * 150);
+
+/** The feed state after every key's well-formed sample has been decoded: what the other keys must keep. */
+export async function sampleFeedState(): Promise<FeedState> {
+  await startApp();
+  for (const key of allFeedKeys) {
+    for (const payload of samplePayloads[key]) pushDataToProcess(structuredClone(payload), key);
+  }
+  return structuredClone(feed);
+}
+
+/** Keys whose loading state also ends before the second attempt. */
+const endsEarly: ReadonlySet<FeedKey> = new Set(['caricature', 'Summarypage', 'Detailedpage']);
+
+/** What the first attempt decodes: the JSON text held in a string reply, unless it is none or null. */
+function heldPayload(body: unknown): unknown {
+  if (typeof body !== 'string' || body.trim() === '') return undefined;
+  try {
+    return JSON.parse(body.trim()) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The number of times the loading state must end for the outcome the decoder calls show: 2 when the held
+ * payload decodes; else 3 or 2 (second attempt decoded) and 2 or 1 (second attempt raised) for the keys
+ * that end early and the others; 1 for the "error" reply and a failed request.
+ */
+function expectedEnds(key: FeedKey, reply: Reply): number {
+  const decoder = vi.mocked(pushDataToProcess).mock;
+  if ('fails' in reply || reply.body === 'error') {
+    expect(decoder.calls).toHaveLength(0);
+    return 1;
+  }
+  const held = heldPayload(reply.body);
+  let attempt = 0;
+  if (held !== undefined) {
+    expect(decoder.calls[0]).toEqual([held, key]);
+    if (decoder.results[0]!.type === 'return') {
+      expect(decoder.calls).toHaveLength(1);
+      return 2;
+    }
+    attempt = 1;
+  }
+  expect(decoder.calls).toHaveLength(attempt + 1);
+  expect(decoder.calls[attempt]![0]).toBe(reply.body);
+  const decoded = decoder.results[attempt]!.type === 'return';
+  if (endsEarly.has(key)) return decoded ? 3 : 2;
+  return decoded ? 2 : 1;
+}
+
+function othersOf(key: FeedKey): (keyof FeedState)[] {
+  return allFeedKeys.filter((other) => other !== key).flatMap((other) => ownedFields[other]);
+}
+
+function pick(state: FeedState, fields: (keyof FeedState)[]): Partial<FeedState> {
+  return Object.fromEntries(fields.map((field) => [field, state[field]]));
+}
+
+/**
+ * One running app per key, as in a long reading session: every generated reply arrives in it, the feed
+ * state is put back before each one, and after each the reader changes page (in turn through the key's
+ * pages, samples.ts `pagesOf`), so that some replies arrive while the reader is elsewhere.
+ */
+export interface Session {
+  key: FeedKey;
+  pages: PageId[];
+  replies: number;
+  before: FeedState;
+}
+
+export async function openSession(key: FeedKey, before: FeedState): Promise<Session> {
+  const pages = pagesOf(key);
+  await startApp({ page: pages[0], feedState: before });
+  return { key, pages, replies: 0, before };
+}
+
+/** The content area a key's reply must uncover: the home page's, the detailed page's, or the one shown then. */
+function coveredContent(key: FeedKey): HTMLElement | null {
+  if (key === 'caricature') return byId('HomePage_Content');
+  if (key === 'Detailedpage') return byId('Detailed_Content');
+  if (key === 'Summarypage' || key === 'Staticpage') return activePage().querySelector<HTMLElement>('.pageContent');
+  return null;
+}
+
+export async function checkReply(session: Session, reply: Reply): Promise<void> {
+  const { key, before } = session;
+  Object.assign(feed, structuredClone(before));
+  uncaught.length = 0;
+  const covered = coveredContent(key);
+  covered?.classList.add('loading');
+  const log = vi.mocked(console.error);
+  log.mockClear();
+  vi.mocked(finishLoadingPage).mockClear();
+  vi.mocked(pushDataToProcess).mockClear();
+  resetServiceFake([reply]);
+
+  await expect(getServicesData(config.domainName + pathOf[key], key)).resolves.toBeUndefined();
+
+  const ends = vi.mocked(finishLoadingPage).mock.calls.filter(([k]) => k === key).length;
+  expect(ends).toBe(expectedEnds(key, reply));
+  if ('fails' in reply) expect(log).toHaveBeenCalledWith('error_GetServicesData_' + key);
+  expect(covered?.classList.contains('loading') ?? false).toBe(false);
+  const others = othersOf(key);
+  expect(pick(feed, others)).toEqual(pick(before, others));
+
+  // The timers the reply started (layout refresh, ticker, pulses) run without a fault.
+  vi.advanceTimersByTime(10_000);
+  await settle();
+  expect(uncaught).toEqual([]);
+
+  // The reader moves on: the next page is shown whole, no page event handler fails on what the reply left.
+  session.replies += 1;
+  const next = session.pages[session.replies % session.pages.length]!;
+  log.mockClear();
+  changePage(next, { transition: 'none' });
+  await settle(1000);
+  expect(activePageId()).toBe(next);
+  expect(activePage().hidden).toBe(false);
+  expect(log).not.toHaveBeenCalled();
+  expect(uncaught).toEqual([]);
+}
+
+/** The property of one key: runsPerKey replies of every wrong shape, from the fixed seed. */
+export async function assertBadReplies(key: FeedKey, before: FeedState): Promise<void> {
+  const session = await openSession(key, before);
+  await fc.assert(
+    fc.asyncProperty(replyOf(payloadOf(key)), (reply) => checkReply(session, reply)),
+    { seed: fuzzSeed, numRuns: runsPerKey },
+  );
+}
+
+/** The suite of one key. */
+export function describeBadReplies(key: FeedKey): void {
+  describe('replies of every wrong shape', () => {
+    const state = { before: null as FeedState | null };
+    beforeAll(async () => {
+      useAppTimers();
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      state.before = await sampleFeedState();
+    });
+    beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}));
+    afterAll(() => void vi.useRealTimers());
+
+    it(
+      `${key}: nothing escapes the fetcher, loading ends as counted, other feeds are kept, pages still change`,
+      () => assertBadReplies(key, state.before!),
+      propertyTimeout,
+    );
+  });
+}

@@ -1,0 +1,15 @@
+// Imported first by every file of the robustness suite: the platform modules become the fakes of ./fakes,
+// and the fetcher's two collaborators are watched (spies over the real functions).
+import { vi } from 'vitest';
+
+vi.mock('../../platform/http', async () => (await import('./fakes')).http);
+vi.mock('../../platform/store', async () => (await import('./fakes')).store);
+vi.mock('../../platform/device', async () => (await import('./fakes')).device);
+vi.mock('../../platform/share', async () => (await import('./fakes')).share);
+vi.mock('../../platform/push', async () => (await import('./fakes')).push);
+vi.mock('../../platform/carousel', async () => (await import('./fakes')).carousel);
+vi.mock('../../platform/webFrame', async () => (await import('./fakes')).webFrame);
+vi.mock('../../platform/textFitter', async () => (await import('./fakes')).textFitter);
+// Spies that call through: the real functions run, their calls and outcomes are kept.
+vi.mock('../../client/loading', { spy: true });
+vi.mock('../../client/decode', { spy: true });

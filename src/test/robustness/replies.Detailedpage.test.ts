@@ -1,0 +1,5 @@
+// Generated bad replies of the Detailedpage feed (one file per key, so that the keys run side by side).
+import './mockPlatform';
+import { describeBadReplies } from './badReplies';
+
+describeBadReplies('Detailedpage');

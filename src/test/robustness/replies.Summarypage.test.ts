@@ -1,0 +1,5 @@
+// Generated bad replies of the Summarypage feed (one file per key, so that the keys run side by side).
+import './mockPlatform';
+import { describeBadReplies } from './badReplies';
+
+describeBadReplies('Summarypage');

@@ -1,0 +1,141 @@
+// Well-formed replies of every phone feed key, taken from the bundled service's own builders, and what each
+// key owns: the feed-state fields its decoder and renderer may write, the page it is handled on, its address.
+import {
+  breakingNewsText,
+  caricatureList,
+  detailedPage,
+  getDataRecords,
+  introWordBoxes,
+  latestNews,
+  mainMenu,
+  sampleRefs,
+  staticPage,
+  summaryPage,
+  todaysDateText,
+} from '../../../service/content';
+import { getDataPath, homeEntityId, secondFixedId } from '../../client/endpoints';
+import type { FeedKey } from '../../client/feedKeys';
+import type { FeedState } from '../../client/state';
+
+type Payload = unknown;
+
+const day = new Date(2026, 11, 23, 10, 45);
+const section = (key: string) => sampleRefs.section(key);
+const article = (key: string) => sampleRefs.articlePages(key)[0]!;
+const fixedPage = (key: 'about' | 'contact' | 'terms') => sampleRefs.staticPage(key);
+
+/** Valid payloads (before the reply envelope) of each key: the common form and its variants. */
+export const samplePayloads: Record<FeedKey, Payload[]> = {
+  sideNavigationMenu: [mainMenu()],
+  todayDate: [todaysDateText(day)],
+  breakingNewsText: [breakingNewsText],
+  latestNews: [latestNews(), { articlesList: { article: latestNews().articlesList.article[0] } }],
+  mainArticles: [getDataRecords('MainArticles', 8)],
+  homeNews: [getDataRecords('HomeNews', 6)],
+  reportsNews: [getDataRecords('NewsAndReports', 6)],
+  introWord: [introWordBoxes()],
+  opinionStudies: [getDataRecords('OpinionAndStudiesArticles', 6)],
+  economicDolmirNews: [getDataRecords('EconomicDolmir', 6)],
+  sportDolmirNews: [getDataRecords('SportDolmir', 6)],
+  caricature: [caricatureList()],
+  Summarypage: [
+    summaryPage(section('local').entityId, section('local').resourceId),
+    summaryPage(section('opinion').entityId, section('opinion').resourceId),
+    summaryPage(section('pages').entityId, section('pages').resourceId),
+  ],
+  Detailedpage: [
+    detailedPage(article('r-file').entityId, article('r-file').resourceId, day),
+    detailedPage(article('o-jobs').entityId, article('o-jobs').resourceId, day),
+    detailedPage(article('r-fishermen').entityId, article('r-fishermen').resourceId, day),
+  ],
+  Staticpage: [
+    staticPage(fixedPage('contact').entityId, fixedPage('contact').resourceId),
+    staticPage(fixedPage('about').entityId, fixedPage('about').resourceId),
+  ],
+};
+
+/** A deep copy that keeps every own member, "__proto__" included, as JSON.parse builds them. */
+export const copyJson = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+/** The feed-state fields each key's decoding and drawing may write. */
+export const ownedFields: Record<FeedKey, (keyof FeedState)[]> = {
+  sideNavigationMenu: ['sideNavMenuObj'],
+  todayDate: ['todaysDate'],
+  breakingNewsText: ['breakingNewsText'],
+  latestNews: ['latestNewsArticles', 'latestNewsEIDs', 'latestNewsRIDs', 'latestNewsCount'],
+  mainArticles: ['mainArticleImagePaths', 'mainArticleTitles', 'mainArticleRIDs', 'mainArticleSIDs'],
+  homeNews: ['homeNewsImagePaths', 'homeNewsTitles', 'homeNewsRIDs', 'homeNewsSIDs', 'homeNewsMainRID', 'homeNewsMainSID'],
+  reportsNews: [
+    'reportsNewsImagePaths',
+    'reportsNewsTitles',
+    'reportsNewsRIDs',
+    'reportsNewsSIDs',
+    'reportsNewsMainRID',
+    'reportsNewsMainSID',
+  ],
+  introWord: ['homeIntroWordBoxes'],
+  opinionStudies: [
+    'opinionStudiesAuthorName',
+    'opinionStudiesTitles',
+    'opinionStudiesRIDs',
+    'opinionStudiesSIDs',
+    'opinionStudiesMainRID',
+    'opinionStudiesMainSID',
+  ],
+  economicDolmirNews: [
+    'economicDolmirNewsImagePaths',
+    'economicDolmirNewsTitles',
+    'economicDolmirNewsRIDs',
+    'economicDolmirNewsSIDs',
+    'economicDolmirMainRID',
+    'economicDolmirMainSID',
+  ],
+  sportDolmirNews: [
+    'sportDolmirNewsImagePaths',
+    'sportDolmirNewsTitles',
+    'sportDolmirNewsRIDs',
+    'sportDolmirNewsSIDs',
+    'sportDolmirMainRID',
+    'sportDolmirMainSID',
+  ],
+  caricature: ['caricatureImagepaths', 'carWideImagePaths', 'caricatureArtistName', 'caricatureRIDs', 'caricatureShareLink'],
+  Summarypage: ['summPTitle', 'summSectionMajor', 'dolmirIntroWordBoxes', 'summaryPIsStudAndOpin', 'summaryPArticles'],
+  Detailedpage: ['detailedPArticle', 'listOfDetailedP', 'detSectionMajor', 'detShareLink', 'detPTitle'],
+  Staticpage: ['sPageTitle', 'sPageBody', 'sPageLowBody', 'stShareLink'],
+};
+
+export type PageId = 'HomePage_Main' | 'Summary_Page' | 'Detailed_Page' | 'Static_Page';
+
+/**
+ * The pages a key's replies arrive on, in turn: the reader changes page after each reply. The key's own page
+ * comes first; the others stand for a reader who has moved on before the reply came. The menu and the date
+ * are asked for by every page, so the pages that cost least to show serve them.
+ */
+export function pagesOf(key: FeedKey): PageId[] {
+  if (key === 'sideNavigationMenu' || key === 'todayDate') return ['Static_Page', 'Summary_Page'];
+  if (key === 'Summarypage') return ['Summary_Page', 'Static_Page'];
+  if (key === 'Detailedpage') return ['Detailed_Page', 'Static_Page'];
+  if (key === 'Staticpage') return ['Static_Page', 'Summary_Page'];
+  return ['HomePage_Main', 'Static_Page', 'Summary_Page', 'Static_Page'];
+}
+
+const homeData = (block: string, count: number) => getDataPath(block, count);
+
+/** The service path each key is requested from (identifiers of the page keys are the samples'). */
+export const pathOf: Record<FeedKey, string> = {
+  sideNavigationMenu: '/apis/GetMainMenu',
+  todayDate: '/apis/GetTodaysDate',
+  breakingNewsText: '/apis/GetBreakingNews',
+  latestNews: '/apis/GetLatestNews',
+  mainArticles: homeData('MainArticles', 8),
+  homeNews: homeData('HomeNews', 6),
+  reportsNews: homeData('NewsAndReports', 6),
+  introWord: '/apis/GetDolmirIntroAndWordBoxes',
+  opinionStudies: homeData('OpinionAndStudiesArticles', 6),
+  economicDolmirNews: homeData('EconomicDolmir', 6),
+  sportDolmirNews: homeData('SportDolmir', 6),
+  caricature: '/apis/GetCaricature',
+  Summarypage: `/apis/GetSummaryPage?entityid=${homeEntityId}&resourceid=${secondFixedId}`,
+  Detailedpage: `/apis/GetDetailedPage?entityid=${homeEntityId}&resourceid=${secondFixedId}`,
+  Staticpage: `/apis/GetStaticPage?entityid=${homeEntityId}&resourceid=${secondFixedId}`,
+};
