@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { feed, resetFeedState, type IntroWordBox } from '../client/state';
 import { byId, qs, qsa } from '../dom';
-import { fingerTap } from '../pages/fakeTouch';
+import { fingerTap } from '../test/fakeTouch';
 import { resetGestures } from '../platform/gestures';
 import { changePage } from '../platform/pageFramework';
 import { setItem } from '../platform/store';

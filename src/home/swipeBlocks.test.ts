@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDataFromPage } from '../client/loading';
 import { feed, resetFeedState } from '../client/state';
 import { byId, qs, qsa } from '../dom';
-import { fingerTap } from '../pages/fakeTouch';
+import { fingerTap } from '../test/fakeTouch';
 import type { CarouselOptions } from '../platform/carousel';
 import { resetGestures } from '../platform/gestures';
 import { changePage } from '../platform/pageFramework';

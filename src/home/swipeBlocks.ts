@@ -6,13 +6,13 @@ import { createCarousel, type Carousel } from '../platform/carousel';
 import { bindVirtual } from '../platform/pageFramework';
 import { fitText } from '../platform/textFitter';
 import { openDetailedPage, openSummaryPage } from '../shell/navigate';
+import { buildPagerDots, markActiveDot } from '../pagerDots';
 import { decodeText, isFilled, trimmText } from '../text';
 
 const mainSpeed = 600;
 const sectionSpeed = 100;
 const mainTitleWords = 13;
 const mainTitleLength = 100;
-const transparentPicture = 'images/transparent.png';
 
 export function newHomeCarousels() {
   return {
@@ -231,28 +231,6 @@ function mainSlide(i: number): HTMLElement {
   return slide;
 }
 
-function markActiveDot(pager: HTMLElement, index: number): void {
-  for (const dot of qsa('.mSwipePagItems', pager)) dot.classList.remove('activePager');
-  qs(`.mSwipePagItem-${index + 1}`, pager)?.classList.add('activePager');
-}
-
-function pagerDots(count: number): HTMLElement {
-  const list = el('ul', 'mSwipePagerList');
-  for (let k = 1; k <= count; k++) {
-    const dot = el('li', `mSwipePagItems mSwipePagItem-${k}`);
-    const link = el('a');
-    link.href = '#';
-    link.setAttribute('aria-label', String(k));
-    const img = el('img');
-    img.src = transparentPicture;
-    img.alt = '';
-    link.append(img);
-    dot.append(link);
-    list.append(dot);
-  }
-  return list;
-}
-
 export function fillMainArticleData(): void {
   const n = feed.mainArticleRIDs.length;
   if (n === 0) return;
@@ -274,8 +252,7 @@ export function fillMainArticleData(): void {
   replaceHomeCarousel('mainSwipe', carousel);
   const count = carousel.getNumSlides();
   if (count > 0) {
-    pager.replaceChildren(pagerDots(count));
-    markActiveDot(pager, count - 1);
+    pager.replaceChildren(buildPagerDots(count, count - 1, { links: true }));
     bindVirtual(
       pager,
       'vclick',

@@ -23,7 +23,7 @@ import {
   noBodyText,
   resetDetailedState,
 } from './detailed';
-import { fingerSwipe, fingerTap } from './fakeTouch';
+import { fingerSwipe, fingerTap } from '../test/fakeTouch';
 
 vi.mock('../client/loading', () => ({
   clearDataFromPage: vi.fn(),

@@ -14,6 +14,7 @@ import { app } from '../shell/appState';
 import { bindMenuRouting, fitMenuTexts, shownMenuTextRanges } from '../shell/menu';
 import { bindPullDownRefresh } from '../shell/pullRefresh';
 import { refs, setDetailedRef } from '../shell/refs';
+import { buildPagerDots, markActiveDot } from '../pagerDots';
 import { decodeText, imageAddress, isFilled, removeHashString } from '../text';
 import { applySectionTitle } from './sectionTitles';
 import { showServiceMarkup } from './serviceMarkup';
@@ -24,7 +25,6 @@ export const publishTimePrefix = 'وقت النشر: ';
 export const publishDatePrefix = 'تاريخ النشر: ';
 /** Slider pictures move this fast, by swipe or by a tap on a dot. */
 export const sliderSpeedMs = 100;
-const transparentPicture = 'images/transparent.png';
 
 export function newDetailedState() {
   return {
@@ -110,28 +110,10 @@ function bindPageSwipes(): void {
   }
 }
 
-function dotList(count: number, active: number): HTMLElement {
-  const list = el('ul', 'mSwipePagerList');
-  for (let i = 0; i < count; i++) {
-    const dot = el('li', `mSwipePagItems mSwipePagItem-${i + 1}`);
-    if (i === active) dot.classList.add('activePager');
-    const img = el('img');
-    img.src = transparentPicture;
-    img.alt = '';
-    dot.append(img);
-    list.append(dot);
-  }
-  return list;
-}
-
-function markActiveDot(pager: HTMLElement, index: number): void {
-  qsa('.mSwipePagItems', pager).forEach((dot, i) => dot.classList.toggle('activePager', i === index));
-}
-
 function fillPageDots(): void {
   const pager = byId('DetailedPage_Pager');
   if (detailed.nOfDetailedPages > 0 && detailed.indeOfDetPages >= 0) {
-    pager.replaceChildren(dotList(detailed.nOfDetailedPages, detailed.indeOfDetPages), el('div', 'clearBoth'));
+    pager.replaceChildren(buildPagerDots(detailed.nOfDetailedPages, detailed.indeOfDetPages), el('div', 'clearBoth'));
     showEl(pager);
   } else {
     hideEl(pager);
@@ -233,7 +215,7 @@ function fillImageSlider(article: Json): void {
   detailed.detPageSwipe = carousel;
   const count = carousel.getNumSlides();
   if (count > 1) {
-    pager.replaceChildren(dotList(count, count - 1));
+    pager.replaceChildren(buildPagerDots(count, count - 1));
     showEl(pager);
     bindVirtual(
       pager,

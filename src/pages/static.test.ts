@@ -10,7 +10,7 @@ import { bindMenuRouting } from '../shell/menu';
 import { bindPullDownRefresh } from '../shell/pullRefresh';
 import { newRefs, refs } from '../shell/refs';
 import { loadPhoneMarkup } from '../test/loadPhone';
-import { fingerTap } from './fakeTouch';
+import { fingerTap } from '../test/fakeTouch';
 import { contactPageId, initStaticPage, mapLinkText, openMap, staticShowSteps } from './static';
 
 vi.mock('../client/router', () => ({ updatePage: vi.fn() }));

@@ -13,7 +13,7 @@ import { openDetailedPage } from '../shell/navigate';
 import { bindPullDownRefresh } from '../shell/pullRefresh';
 import { newRefs, refs } from '../shell/refs';
 import { loadPhoneMarkup } from '../test/loadPhone';
-import { fingerTap } from './fakeTouch';
+import { fingerTap } from '../test/fakeTouch';
 import { initSummaryPage, summaryShowSteps } from './summary';
 
 vi.mock('../client/loading', () => ({

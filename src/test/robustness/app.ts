@@ -104,26 +104,6 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   await settle(1000);
 }
 
-function pointer(type: string, target: Element, x: number, y: number): void {
-  const event = new Event(type, { bubbles: true, cancelable: true });
-  Object.assign(event, { pointerId: 1, pointerType: 'touch', isPrimary: true, clientX: x, clientY: y, button: 0 });
-  target.dispatchEvent(event);
-}
-
-/** A finger's tap on an element, as the page framework's virtual events see it. */
-export function tap(target: Element): void {
-  pointer('pointerdown', target, 10, 10);
-  pointer('pointerup', target, 10, 10);
-}
-
-/** A finger's swipe across an element; positive dx moves to the right. */
-export function swipe(target: Element, dx: number): void {
-  pointer('pointerdown', target, 150, 100);
-  pointer('pointermove', target, 150 + dx / 2, 100);
-  pointer('pointermove', target, 150 + dx, 100);
-  pointer('pointerup', target, 150 + dx, 100);
-}
-
 /** The tag structure under an element: what shows whether a text made elements. */
 export function elementShape(root: Element | null): string {
   if (!root) return '(none)';

@@ -1,0 +1,33 @@
+// Pager dots of the carousels and of a multi-page article: one dot per slide or page, over a transparent
+// picture, the active one marked `activePager`.
+import { el, qsa } from './dom';
+
+const transparentPicture = 'images/transparent.png';
+
+/** A dot list `mSwipePagerList`; dot i carries `mSwipePagItem-(i + 1)`. Tappable dots are links. */
+export function buildPagerDots(count: number, active: number, { links = false } = {}): HTMLElement {
+  const list = el('ul', 'mSwipePagerList');
+  for (let i = 0; i < count; i++) {
+    const dot = el('li', `mSwipePagItems mSwipePagItem-${i + 1}`);
+    if (i === active) dot.classList.add('activePager');
+    const img = el('img');
+    img.src = transparentPicture;
+    img.alt = '';
+    if (links) {
+      const link = el('a');
+      link.href = '#';
+      link.setAttribute('aria-label', String(i + 1));
+      link.append(img);
+      dot.append(link);
+    } else {
+      dot.append(img);
+    }
+    list.append(dot);
+  }
+  return list;
+}
+
+/** Makes the dot at an index the only active one. */
+export function markActiveDot(pager: HTMLElement, index: number): void {
+  qsa('.mSwipePagItems', pager).forEach((dot, i) => dot.classList.toggle('activePager', i === index));
+}
