@@ -40,9 +40,12 @@ export function onBackButton(handler: () => void): void {
   void App.addListener('backButton', ({ canGoBack }) => (canGoBack ? handler() : void App.exitApp()));
 }
 
-/** Opens the main document again: every in-memory record starts afresh, the store is read again. */
+/**
+ * Opens the main document again at its first page: every in-memory record starts afresh and the store is
+ * read again. The entry is replaced, so going back still reaches the pages shown before.
+ */
 export function reloadDocument(): void {
-  location.reload();
+  location.replace(location.pathname + location.search);
 }
 
 /** The window's width in whole pixels. */

@@ -45,6 +45,9 @@ export async function startPhoneApp(): Promise<void> {
   restoreRefs();
   buildServicePaths();
   bindPageEvents();
+  // Measured before the first page is shown too: a start on the summary or detailed page (going back to it
+  // after a reload of the page set) fixes that page's width at its show.
+  app.screenWidth = windowWidth();
   initPageFramework({ defaultTransition: 'pop' });
   documentReady();
   onDeviceReady(() => {
