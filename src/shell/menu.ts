@@ -120,9 +120,11 @@ function topItem(node: MenuNode): HTMLLIElement {
 export function injectSideMenuData(): void {
   const nodes = feed.sideNavMenuObj;
   if (nodes.length === 0) return;
-  for (const box of qsa('.navigationBorderBox')) {
-    box.replaceChildren(menuList(nodes.map(topItem)), el('div', 'clearFloats'));
-  }
+  // Built (and its labels sanitised) once, then copied into every page's menu.
+  const list = menuList(nodes.map(topItem));
+  qsa('.navigationBorderBox').forEach((box, i) => {
+    box.replaceChildren(i === 0 ? list : list.cloneNode(true), el('div', 'clearFloats'));
+  });
   fitMenuTexts(document, builtMenuTextRanges);
 }
 
