@@ -1,14 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { feed, resetFeedState } from '../client/state';
+import { feed } from '../client/state';
 import { byId } from '../dom';
 import { fingerTap } from '../test/fakeTouch';
-import { resetGestures } from '../platform/gestures';
 import { changePage } from '../platform/pageFramework';
 import { setItem } from '../platform/store';
 import { fitText } from '../platform/textFitter';
-import { resetAppState } from '../shell/appState';
-import { newRefs, refs } from '../shell/refs';
-import { loadPhoneMarkup } from '../test/loadPhone';
+import { startFresh } from '../test/loadPhone';
 import {
   bindTickerTap,
   createLatestNewsTicker,
@@ -48,11 +45,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.clearAllMocks();
   resetTicker();
-  resetFeedState();
-  resetAppState();
-  resetGestures();
-  Object.assign(refs, newRefs());
-  loadPhoneMarkup();
+  startFresh();
 });
 
 describe('latest-news ticker', () => {

@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { feed, resetFeedState, type IntroWordBox } from '../client/state';
+import { feed, type IntroWordBox } from '../client/state';
 import { byId, qs, qsa } from '../dom';
 import { fingerTap } from '../test/fakeTouch';
-import { resetGestures } from '../platform/gestures';
 import { changePage } from '../platform/pageFramework';
 import { setItem } from '../platform/store';
-import { resetAppState } from '../shell/appState';
-import { newRefs, refs } from '../shell/refs';
-import { loadPhoneMarkup } from '../test/loadPhone';
+import { refs } from '../shell/refs';
+import { startFresh } from '../test/loadPhone';
 import { buildIntroWordStrip, dolmirIntroWordBoxesGoToDetPage, fillIntroWordBoxData } from './introWordBoxes';
 
 vi.mock('../platform/pageFramework', async (original) => ({
@@ -34,11 +32,7 @@ function buttons(strip: HTMLElement) {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.clearAllMocks();
-  resetFeedState();
-  resetAppState();
-  resetGestures();
-  Object.assign(refs, newRefs());
-  loadPhoneMarkup();
+  startFresh();
 });
 
 describe('button kinds', () => {

@@ -4,13 +4,11 @@ import { feed, resetFeedState } from '../client/state';
 import { byId, qs, qsa } from '../dom';
 import { fingerTap } from '../test/fakeTouch';
 import type { CarouselOptions } from '../platform/carousel';
-import { resetGestures } from '../platform/gestures';
 import { changePage } from '../platform/pageFramework';
 import { setItem } from '../platform/store';
 import { fitText } from '../platform/textFitter';
-import { resetAppState } from '../shell/appState';
-import { newRefs, refs } from '../shell/refs';
-import { loadPhoneMarkup } from '../test/loadPhone';
+import { refs } from '../shell/refs';
+import { startFresh } from '../test/loadPhone';
 import { fillCaricatureData, resetCaricatureState } from './caricature';
 import { createLatestNewsTicker, resetTicker, showWriteBNewsText, ticker } from './headerBars';
 import { fillIntroWordBoxData } from './introWordBoxes';
@@ -138,11 +136,7 @@ beforeEach(() => {
   dropHomeCarousels();
   resetCaricatureState();
   resetTicker();
-  resetFeedState();
-  resetAppState();
-  resetGestures();
-  Object.assign(refs, newRefs());
-  loadPhoneMarkup();
+  startFresh();
 });
 
 describe('section blocks', () => {

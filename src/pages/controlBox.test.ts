@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { updatePage } from '../client/router';
-import { feed, resetFeedState } from '../client/state';
+import { feed } from '../client/state';
 import { config } from '../config';
 import { byId, qs, qsa } from '../dom';
-import { resetGestures } from '../platform/gestures';
 import { bindVirtual } from '../platform/pageFramework';
 import { refreshScroll, updateLayout } from '../platform/scrollView';
-import { newRefs, refs } from '../shell/refs';
+import { refs } from '../shell/refs';
 import { share } from '../shell/share';
-import { loadPhoneMarkup } from '../test/loadPhone';
+import { startFresh } from '../test/loadPhone';
 import { bindControlBoxes, pulseMs, resetControlBoxState } from './controlBox';
 
 vi.mock('../client/router', () => ({ updatePage: vi.fn() }));
@@ -26,11 +25,8 @@ const size = (id: string) => byId(id).style.fontSize;
 beforeEach(() => {
   vi.clearAllMocks();
   vi.useFakeTimers();
-  loadPhoneMarkup();
-  resetFeedState();
-  resetGestures();
+  startFresh();
   resetControlBoxState();
-  Object.assign(refs, newRefs());
   bindControlBoxes();
 });
 

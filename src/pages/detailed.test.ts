@@ -2,18 +2,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeDetailedPage } from '../client/decodePages';
 import { clearDataFromPage } from '../client/loading';
 import { updatePage } from '../client/router';
-import { feed, resetFeedState } from '../client/state';
+import { feed } from '../client/state';
 import { config } from '../config';
 import { byId, qs, qsa } from '../dom';
 import { createCarousel, type Carousel, type CarouselOptions } from '../platform/carousel';
-import { resetGestures } from '../platform/gestures';
 import { changePage } from '../platform/pageFramework';
 import { setItem } from '../platform/store';
-import { app, resetAppState } from '../shell/appState';
+import { app } from '../shell/appState';
 import { bindMenuRouting } from '../shell/menu';
 import { bindPullDownRefresh } from '../shell/pullRefresh';
-import { newRefs, refs } from '../shell/refs';
-import { loadPhoneMarkup } from '../test/loadPhone';
+import { refs } from '../shell/refs';
+import { startFresh } from '../test/loadPhone';
 import {
   detailedShowSteps,
   fillDetailedPageData,
@@ -75,12 +74,8 @@ const activeIndex = (dots: HTMLElement[]) => dots.findIndex((d) => d.classList.c
 beforeEach(() => {
   vi.clearAllMocks();
   vi.useFakeTimers();
-  loadPhoneMarkup();
-  resetFeedState();
-  resetAppState();
-  resetGestures();
+  startFresh();
   resetDetailedState();
-  Object.assign(refs, newRefs());
   vi.mocked(createCarousel).mockImplementation((container) => {
     carousel.getNumSlides.mockReturnValue(container.querySelectorAll('.sliderItem').length);
     return carousel;

@@ -1,15 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeStaticPage } from '../client/decodePages';
 import { updatePage } from '../client/router';
-import { feed, resetFeedState } from '../client/state';
+import { feed } from '../client/state';
 import { config } from '../config';
 import { byId, qs, qsa } from '../dom';
 import { openInBrowser } from '../platform/device';
-import { resetGestures } from '../platform/gestures';
 import { bindMenuRouting } from '../shell/menu';
 import { bindPullDownRefresh } from '../shell/pullRefresh';
-import { newRefs, refs } from '../shell/refs';
-import { loadPhoneMarkup } from '../test/loadPhone';
+import { refs } from '../shell/refs';
+import { startFresh } from '../test/loadPhone';
 import { fingerTap } from '../test/fakeTouch';
 import { contactPageId, initStaticPage, mapLinkText, openMap, staticShowSteps } from './static';
 
@@ -30,10 +29,7 @@ function showStatic(page: Record<string, string>): void {
 beforeEach(() => {
   vi.clearAllMocks();
   vi.useFakeTimers();
-  loadPhoneMarkup();
-  resetFeedState();
-  resetGestures();
-  Object.assign(refs, newRefs());
+  startFresh();
 });
 
 

@@ -2,17 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeSummaryPage } from '../client/decodePages';
 import { clearDataFromPage, maintainImagesWhileLoading } from '../client/loading';
 import { updatePage } from '../client/router';
-import { feed, resetFeedState } from '../client/state';
+import { feed } from '../client/state';
 import { config } from '../config';
 import { byId, qsa } from '../dom';
 import { buildIntroWordStrip } from '../home/introWordBoxes';
-import { resetGestures } from '../platform/gestures';
-import { resetAppState, app } from '../shell/appState';
+import { app } from '../shell/appState';
 import { bindMenuRouting } from '../shell/menu';
 import { openDetailedPage } from '../shell/navigate';
 import { bindPullDownRefresh } from '../shell/pullRefresh';
-import { newRefs, refs } from '../shell/refs';
-import { loadPhoneMarkup } from '../test/loadPhone';
+import { refs } from '../shell/refs';
+import { startFresh } from '../test/loadPhone';
 import { fingerTap } from '../test/fakeTouch';
 import { initSummaryPage, summaryShowSteps } from './summary';
 
@@ -46,11 +45,7 @@ const title = () => byId('summaryPageTitle');
 beforeEach(() => {
   vi.clearAllMocks();
   vi.useFakeTimers();
-  loadPhoneMarkup();
-  resetFeedState();
-  resetAppState();
-  resetGestures();
-  Object.assign(refs, newRefs());
+  startFresh();
   vi.mocked(buildIntroWordStrip).mockImplementation(() => {
     const strip = document.createElement('div');
     strip.id = 'Detailed_Pages_Buttons_Block';

@@ -9,6 +9,10 @@ export function newRefs() {
 
 export const refs = newRefs();
 
+export function resetRefs(): void {
+  Object.assign(refs, newRefs());
+}
+
 type Pair = ['summEid', 'summRid'] | ['detEid', 'detRid'] | ['stEid', 'stRid'];
 const pairs: Pair[] = [
   ['summEid', 'summRid'],

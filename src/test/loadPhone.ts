@@ -1,6 +1,10 @@
 // Loads the real phone markup into jsdom for unit tests.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { resetFeedState } from '../client/state';
+import { resetGestures } from '../platform/gestures';
+import { resetAppState } from '../shell/appState';
+import { resetRefs } from '../shell/refs';
 
 const markup = readFileSync(resolve(import.meta.dirname, '../../phone.html'), 'utf8');
 const body = /<body>([\s\S]*)<\/body>/.exec(markup)?.[1] ?? '';
@@ -11,4 +15,13 @@ export function loadPhoneMarkup(): void {
   document.documentElement.dir = 'rtl';
   document.body.className = '';
   document.body.innerHTML = body;
+}
+
+/** The page set loaded afresh, with the feed state, flags, item references and touch bindings of a new start. */
+export function startFresh(): void {
+  resetFeedState();
+  resetAppState();
+  resetRefs();
+  resetGestures();
+  loadPhoneMarkup();
 }
