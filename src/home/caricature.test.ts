@@ -12,13 +12,12 @@ vi.mock('../platform/carousel', () => ({
 vi.mock('../shell/share', () => ({ share: vi.fn() }));
 vi.mock('../shell/animation', () => ({ addAnimatedClass: vi.fn(), removeAnimatedClass: vi.fn() }));
 vi.mock('../client/loading', () => ({ maintainImagesWhileLoading: vi.fn() }));
-vi.mock('../platform/scrollView', () => ({ refreshScroll: vi.fn(), updateLayout: vi.fn() }));
-vi.mock('../platform/pullDown', () => ({ scrollContentTo: vi.fn() }));
+vi.mock('../platform/scrollView', () => ({ refreshScroll: vi.fn(), scrollContentTo: vi.fn(), updateLayout: vi.fn() }));
 
 const { feed, resetFeedState } = await import('../client/state');
 const { maintainImagesWhileLoading } = await import('../client/loading');
 const { initPageFramework, resetPageFramework } = await import('../platform/pageFramework');
-const { scrollContentTo } = await import('../platform/pullDown');
+const { scrollContentTo } = await import('../platform/scrollView');
 const { refreshScroll, updateLayout } = await import('../platform/scrollView');
 const { addAnimatedClass, removeAnimatedClass } = await import('../shell/animation');
 const { app, resetAppState } = await import('../shell/appState');

@@ -12,8 +12,7 @@ import {
   openPopup,
   type VirtualHandler,
 } from '../platform/pageFramework';
-import { scrollContentTo } from '../platform/pullDown';
-import { refreshScroll, updateLayout } from '../platform/scrollView';
+import { refreshScroll, scrollContentTo, updateLayout } from '../platform/scrollView';
 import { addAnimatedClass, removeAnimatedClass } from '../shell/animation';
 import { app } from '../shell/appState';
 import { share } from '../shell/share';

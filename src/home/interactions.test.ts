@@ -22,13 +22,13 @@ vi.mock('./headerBars', () => ({ bindTickerTap: record('tickerTap') }));
 vi.mock('./swipeBlocks', () => ({ bindSlideTitleTaps: record('slideTitleTaps'), bindBlockTitleTaps: record('blockTitleTaps') }));
 vi.mock('./caricature', () => ({ bindCaricaturePopup: record('caricaturePopup'), bindCaricatureShare: record('caricatureShare') }));
 vi.mock('../shell/pullRefresh', () => ({ bindPullDownRefresh: vi.fn(record('pullDown')) }));
-vi.mock('../platform/pullDown', () => ({ scrollContentTo: vi.fn(record('scroll')) }));
+vi.mock('../platform/scrollView', () => ({ scrollContentTo: vi.fn(record('scroll')) }));
 vi.mock('../platform/textFitter', () => ({ fitText: vi.fn(record('fit')) }));
 
 const { feed, resetFeedState } = await import('../client/state');
 const { updatePage } = await import('../client/router');
 const { activePageId, initPageFramework, resetPageFramework } = await import('../platform/pageFramework');
-const { scrollContentTo } = await import('../platform/pullDown');
+const { scrollContentTo } = await import('../platform/scrollView');
 const { fitText } = await import('../platform/textFitter');
 const { bindPullDownRefresh } = await import('../shell/pullRefresh');
 const { fitMenuTexts } = await import('../shell/menu');

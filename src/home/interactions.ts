@@ -3,7 +3,7 @@ import { updatePage } from '../client/router';
 import { feed } from '../client/state';
 import { byId, getData, qsa, showEl } from '../dom';
 import { bindVirtual } from '../platform/pageFramework';
-import { scrollContentTo } from '../platform/pullDown';
+import { scrollContentTo } from '../platform/scrollView';
 import { fitText } from '../platform/textFitter';
 import { bindMenuRouting, closeNavigationMenu, fitMenuTexts, shownMenuTextRanges } from '../shell/menu';
 import { openDetailedPage } from '../shell/navigate';

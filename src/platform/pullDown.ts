@@ -186,13 +186,3 @@ export function onPullDown(content: HTMLElement, handler: () => void): void {
 
   content.addEventListener(PULL_DOWN_RESET_EVENT, () => closeBlock(content, b), { signal });
 }
-
-/**
- * Scrolls a content area, without animation, so that its point `y` is at the top: the area's own
- * scroll position when it scrolls by itself, else the document's (the content follows the header).
- */
-export function scrollContentTo(content: HTMLElement, y: number): void {
-  const ownScroll = /(auto|scroll)/.test(getComputedStyle(content).overflowY) && content.scrollHeight > content.clientHeight;
-  if (ownScroll) content.scrollTop = y;
-  else window.scrollTo({ top: y, left: 0, behavior: 'instant' });
-}

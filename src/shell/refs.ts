@@ -22,7 +22,7 @@ const pairs: Pair[] = [
 
 /** Reads each pair back from the store, only when both of its keys are present. */
 export function restoreRefs(): void {
-  Object.assign(refs, newRefs());
+  resetRefs();
   for (const [e, r] of pairs) {
     const entityId = getItem('_' + e);
     const resourceId = getItem('_' + r);
