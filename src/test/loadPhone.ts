@@ -1,10 +1,10 @@
 // Loads the real phone markup into jsdom for unit tests.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { resetFeedState } from '../client/state';
+import { resetFeedState } from '../phone/client/state';
 import { resetGestures } from '../platform/gestures';
-import { resetAppState } from '../shell/appState';
-import { resetRefs } from '../shell/refs';
+import { resetAppState } from '../phone/client/appState';
+import { resetRefs } from '../phone/shell/refs';
 
 const markup = readFileSync(resolve(import.meta.dirname, '../../phone.html'), 'utf8');
 const body = /<body>([\s\S]*)<\/body>/.exec(markup)?.[1] ?? '';

@@ -4,13 +4,13 @@
 // client/loading and client/decode are watched by spies over the real functions (./mockPlatform).
 import fc from 'fast-check';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pushDataToProcess } from '../../client/decode';
-import { getServicesData } from '../../client/fetch';
-import { allFeedKeys, type FeedKey } from '../../client/feedKeys';
-import { finishLoadingPage } from '../../client/loading';
-import { feed, type FeedState } from '../../client/state';
-import { config } from '../../config';
-import { byId } from '../../dom';
+import { pushDataToProcess } from '../../phone/client/decode';
+import { getServicesData } from '../../road/fetch';
+import { allFeedKeys, type FeedKey } from '../../phone/client/feedKeys';
+import { finishLoadingPage } from '../../phone/client/loading';
+import { feed, type FeedState } from '../../phone/client/state';
+import { config } from '../../platform/settings';
+import { byId } from '../../common/dom';
 import { activePage, activePageId, changePage } from '../../platform/pageFramework';
 import { settle, startApp, uncaught, useAppTimers } from './app';
 import { resetServiceFake, type Reply } from './fakes';

@@ -4,7 +4,7 @@
 // The browser half (nothing runs, nothing leaves for another host) is e2e/hostile.spec.ts.
 import './mockPlatform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { qsa } from '../../dom';
+import { qsa } from '../../common/dom';
 import { setFormattedContent } from '../../platform/formattedContent';
 import { startApp, uncaught, useAppTimers } from './app';
 import { copyJson, samplePayloads } from './samples';

@@ -11,5 +11,5 @@ vi.mock('../../platform/carousel', async () => (await import('./fakes')).carouse
 vi.mock('../../platform/webFrame', async () => (await import('./fakes')).webFrame);
 vi.mock('../../platform/textFitter', async () => (await import('./fakes')).textFitter);
 // Spies that call through: the real functions run, their calls and outcomes are kept.
-vi.mock('../../client/loading', { spy: true });
-vi.mock('../../client/decode', { spy: true });
+vi.mock('../../phone/client/loading', { spy: true });
+vi.mock('../../phone/client/decode', { spy: true });

@@ -2,12 +2,12 @@
 // service percent-encoded, as the only two parameters of the address, whichever way the reader gets there.
 import './mockPlatform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { writeDetailedPagePath, writeStaticPagePath, writeSummaryPagePath } from '../../client/endpoints';
-import { config } from '../../config';
-import { byId, qs, qsa } from '../../dom';
+import { writeDetailedPagePath, writeStaticPagePath, writeSummaryPagePath } from '../../phone/client/endpoints';
+import { config } from '../../platform/settings';
+import { byId, qs, qsa } from '../../common/dom';
 import { changePage } from '../../platform/pageFramework';
-import { openNavigationMenu } from '../../shell/menu';
-import { removeHashString } from '../../text';
+import { openNavigationMenu } from '../../phone/shell/menu';
+import { removeHashString } from '../../common/text';
 import { fingerSwipe as swipe, fingerTap as tap } from '../fakeTouch';
 import { settle, startApp, uncaught, useAppTimers } from './app';
 import { service } from './fakes';

@@ -2,7 +2,7 @@
 // envelope form, within the runs of one property.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { allFeedKeys } from '../../client/feedKeys';
+import { allFeedKeys } from '../../phone/client/feedKeys';
 import { brokenSample, depthOf, differences, fuzzSeed, payloadOf, replyOf } from './replies';
 import { samplePayloads } from './samples';
 

@@ -2,7 +2,7 @@
 // retyped, nulls, huge and empty lists, deep nesting, one-or-many mixed up, JSON text where a value
 // belongs), arbitrary JSON, and every reply envelope, right and wrong.
 import fc from 'fast-check';
-import type { FeedKey } from '../../client/feedKeys';
+import type { FeedKey } from '../../phone/client/feedKeys';
 import type { Reply } from './fakes';
 import { copyJson, samplePayloads } from './samples';
 

@@ -13,9 +13,9 @@ import {
   summaryPage,
   todaysDateText,
 } from '../../../service/content';
-import { getDataPath, homeEntityId, secondFixedId } from '../../client/endpoints';
-import type { FeedKey } from '../../client/feedKeys';
-import type { FeedState } from '../../client/state';
+import { getDataPath, homeEntityId, secondFixedId } from '../../phone/client/endpoints';
+import type { FeedKey } from '../../phone/client/feedKeys';
+import type { FeedState } from '../../phone/client/state';
 
 type Payload = unknown;
 

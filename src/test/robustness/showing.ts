@@ -1,7 +1,7 @@
 // Puts replies through the real fetcher and reads back what the app shows.
-import { getServicesData } from '../../client/fetch';
-import type { FeedKey } from '../../client/feedKeys';
-import { config } from '../../config';
+import { getServicesData } from '../../road/fetch';
+import type { FeedKey } from '../../phone/client/feedKeys';
+import { config } from '../../platform/settings';
 import { elementShape, settle } from './app';
 import { resetServiceFake } from './fakes';
 import { pathOf } from './samples';

@@ -1,8 +1,8 @@
 // Every plain-text field of every reply, with where the app shows it and how: a table shared by the
 // naughty-string and the malformed-encoding tests. A case puts texts into a well-formed sample reply
 // (list feeds one text per record, so one reply carries many texts) and says what each element must read.
-import type { FeedKey } from '../../client/feedKeys';
-import { trimmText } from '../../text';
+import type { FeedKey } from '../../phone/client/feedKeys';
+import { trimmText } from '../../common/text';
 import { copyJson, samplePayloads, type PageId } from './samples';
 
 type Json = Record<string, unknown>;

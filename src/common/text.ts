@@ -1,0 +1,50 @@
+// Text rules shared by every screen.
+import { config } from '../platform/settings';
+
+/** The text without its first "#" (only the first). */
+export function removeHashString(text: string): string {
+  return text.replace('#', '');
+}
+
+/** removeHashString, then lower case: how most feeds normalise an identifier. */
+export function normaliseId(text: string): string {
+  return removeHashString(text).toLowerCase();
+}
+
+/**
+ * Percent-decoding (UTF-8) that never throws: a malformed text is shown as received.
+ * "+" is left alone: the service encodes spaces as "%20".
+ */
+export function decodeText(text: unknown): string {
+  if (text === null || text === undefined) return '';
+  const s = String(text);
+  try {
+    return decodeURIComponent(s);
+  } catch {
+    return s;
+  }
+}
+
+/**
+ * Shortens a text word by word until it fits the length limit, never below two words, and appends "..."
+ * only when something was cut. Words are the pieces between single spaces.
+ */
+export function trimmText(text: string, wordLimit: number, lengthLimit: number): string {
+  let result = text;
+  let n = wordLimit;
+  while (result !== '' && result.length > lengthLimit && n > 1) {
+    result = result.split(' ').slice(0, n).join(' ');
+    n -= 1;
+  }
+  return result.length < text.length ? result + '...' : result;
+}
+
+/** Address of a picture held by the service under an image identifier. */
+export function imageAddress(imageId: string, width: number, height: number): string {
+  return `${config.domainName}/file/GetImageCustom/${imageId}/${width}/${height}`;
+}
+
+/** True for a text that holds at least one character. */
+export function isFilled(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}

@@ -1,0 +1,135 @@
+// The loading life of a page: emptied before it is filled again, covered (the `loading` mark on its content
+// area) until its key reply has been handled, and each new picture under a placeholder until it has loaded.
+import { byId, hideEl, qsa } from '../../common/dom';
+import { emptyDateBars } from '../home/dateBar';
+import { stopLatestNewsTicker } from '../home/headerBars';
+import { dropHomeCarousels } from '../home/swipeBlocks';
+import { whenImagesLoad } from '../../platform/imageLoad';
+import { activePage } from '../../platform/pageFramework';
+import { refreshScroll, resetPullDown, updateLayout } from '../../platform/scrollView';
+import { app } from './appState';
+
+export type PageName = 'HomePage' | 'SummaryPage' | 'DetailedPage' | 'Staticpage';
+
+const activeContent = () => activePage().querySelector<HTMLElement>('.pageContent');
+
+/** The content area each key uncovers. Summary and static replies uncover whatever page is shown by then. */
+const coveredContent: Record<string, () => HTMLElement | null> = {
+  caricature: () => byId('HomePage_Content'),
+  Summarypage: activeContent,
+  Detailedpage: () => byId('Detailed_Content'),
+  Staticpage: activeContent,
+};
+
+/** Ends the loading state of the page a key belongs to; called for every finished request. */
+export function finishLoadingPage(key: string): void {
+  if (!Object.hasOwn(coveredContent, key)) return;
+  coveredContent[key]!()?.classList.remove('loading');
+  const page = activePage();
+  const content = page.querySelector<HTMLElement>('.pageContent');
+  if (content) resetPullDown(content);
+  updateLayout(page);
+  if (content) refreshScroll(content);
+}
+
+interface Clearing {
+  /** Emptied of all they hold. */
+  empty: string[];
+  /** Ids of the blocks hidden until they are filled again. */
+  hide: string[];
+  /** What else the page's owners drop. */
+  also?: () => void;
+}
+
+const slides = (carouselId: string) => `#${carouselId} > .swipeWrap`;
+
+const clearings: Record<PageName, Clearing> = {
+  HomePage: {
+    empty: [
+      '#breakingNewsBottomBorder',
+      '#latestNewsText',
+      ...['mySwipe', 'Home_News_Swipe', 'Reports_News_Swipe', 'Opinion_Studies_Swipe'].map(slides),
+      ...['Dolmir_Economic_Swipe', 'Dolmir_Sport_Swipe', 'Karekatir_Swipe'].map(slides),
+      '#HomePage_BoxContainer',
+    ],
+    hide: [
+      'Breaking_News_Bar',
+      'Latest_News_Bar',
+      'Local_News_Block',
+      'Reports_News_Block',
+      'Opinion_Studies_Block',
+      'Karekatir_Block',
+      'Dolmir_Sport_Block',
+      'Dolmir_Economic_Block',
+    ],
+    // The carousels go before their slides, the ticker before its bar is emptied.
+    also: () => {
+      stopLatestNewsTicker();
+      dropHomeCarousels();
+      emptyDateBars();
+    },
+  },
+  SummaryPage: { empty: ['#summaryPageTitle', '#summaryListingContainer'], hide: [] },
+  DetailedPage: {
+    empty: [
+      '#detPageTitleText',
+      '#DetailedPage_Pager',
+      '#detArticleTitle-1',
+      '#detArticleMainArticle',
+      '#detArticleTitle-3',
+      '#detArticleOrigin',
+      '#detArticlePublishDate',
+      slides('Detialed_Swipe'),
+      '#Detailed_Slider_Pager',
+      '#Detailed_Content_Body',
+    ],
+    hide: ['DetailedPage_Pager'],
+  },
+  Staticpage: { empty: ['#staticPageTitle', '#staticPageContentText', '#staticLowerPageContent'], hide: [] },
+};
+
+/** Empties a page before it is filled again; offline, the page keeps what it showed. */
+export function clearDataFromPage(page: PageName): void {
+  if (app.offlineBrowsing || !Object.hasOwn(clearings, page)) return;
+  const clearing = clearings[page];
+  clearing.also?.();
+  for (const el of qsa(clearing.empty.join(','))) el.replaceChildren();
+  for (const id of clearing.hide) hideEl(document.getElementById(id));
+}
+
+/** Minimum heights of the picture placeholders, in whole pixels, from the screen width. */
+export function placeholderHeights(screenWidth: number) {
+  // In thousandths, so that a product that is a whole number is not pushed up by a rounding error.
+  const up = (perMille: number) => Math.ceil((perMille * screenWidth) / 1000);
+  return { main: up(750), block: up(234), caricature: up(255), summary: up(189), detailed: up(787) };
+}
+
+type Height = keyof ReturnType<typeof placeholderHeights>;
+
+const placeholders: Record<string, { pictures: string; height: Height }> = {
+  mainArticles: { pictures: '#mySwipe img', height: 'main' },
+  homeNews: { pictures: '#Home_News_Swipe .locNewsImg img', height: 'block' },
+  reportsNews: { pictures: '#Reports_News_Swipe .locNewsImg img', height: 'block' },
+  economicDolmirNews: { pictures: '#Dolmir_Economic_Swipe .locNewsImg img', height: 'block' },
+  sportDolmirNews: { pictures: '#Dolmir_Sport_Swipe .locNewsImg img', height: 'block' },
+  caricature: { pictures: '#Karekatir_Swipe .karekatirImgItem img', height: 'caricature' },
+  Summarypage: { pictures: '#summaryListingContainer .summaryImg img', height: 'summary' },
+  Detailedpage: { pictures: '#Detialed_Swipe img', height: 'detailed' },
+  carecaturePopup: { pictures: '#Karekatir_Popup .carecatirImageContainer img', height: 'main' },
+};
+
+/** Puts a placeholder on each picture just drawn for the target, until that picture has loaded. */
+export function maintainImagesWhileLoading(target: string): void {
+  const heights = placeholderHeights(app.screenWidth);
+  if (!Object.hasOwn(placeholders, target) || !(heights.main > 0)) return;
+  const { pictures, height } = placeholders[target]!;
+  const imgs = qsa<HTMLImageElement>(pictures);
+  for (const img of imgs) {
+    img.classList.add('loadingImg');
+    img.style.minHeight = `${heights[height]}px`;
+  }
+  whenImagesLoad(imgs, (img) => {
+    img.classList.remove('loadingImg');
+    img.style.minHeight = '';
+  });
+}

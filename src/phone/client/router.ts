@@ -1,0 +1,79 @@
+// The request router: turns "update this page" into that page's requests, in a fixed order, and places
+// the page's advertisement frame. Requests go out at once; nothing waits for a reply.
+import { byId, hideEl, showEl } from '../../common/dom';
+import { reloadDocument } from '../../platform/device';
+import { getItem, setItem } from '../../platform/store';
+import { placeAdFrame, type AdFrame } from '../../platform/webFrame';
+import { servicePaths, writeDetailedPagePath, writeStaticPagePath, writeSummaryPagePath } from './endpoints';
+import type { PageFeedKey } from './feedKeys';
+import { getServicesData } from '../../road/fetch';
+
+export type TargetPage = 'sideNavigationMenu' | 'Homepage' | PageFeedKey;
+
+interface PageUpdate {
+  writePath: (entityId: string, resourceId: string) => string;
+  bar: string;
+  frame: Omit<AdFrame, 'src'>;
+}
+
+const homeAd = { bar: 'Homepage_Ads_Bar', frame: { name: 'homeAdFrame', id: 'Homepage_AdsFrame' } };
+
+const pageUpdates: Record<PageFeedKey, PageUpdate> = {
+  Summarypage: {
+    writePath: writeSummaryPagePath,
+    bar: 'Summary_Ads_Bar-2',
+    frame: { name: 'summAdFrame', id: 'SummaryPage_AdsFrame' },
+  },
+  Detailedpage: {
+    writePath: writeDetailedPagePath,
+    bar: 'Detailed_Ads_Bar',
+    frame: { name: 'detAdFrame', id: 'DetailedPage_AdsFrame' },
+  },
+  Staticpage: {
+    writePath: writeStaticPagePath,
+    bar: 'Static_Ads_Bar-2',
+    frame: { name: 'staticAdFrame', id: 'StaticPage_AdsFrame' },
+  },
+};
+
+/** The home-reload flag: after any article, section or static page update the next home update reloads. */
+const homeReloadKey = 'hm';
+
+/** An ad zone whose body markup is 40 characters or fewer holds no advertisement: its bar is hidden. */
+export function adBarVisible(bodyLength: number): boolean {
+  return bodyLength > 40;
+}
+
+function placeAd(barId: string, frame: Omit<AdFrame, 'src'>): void {
+  const bar = byId(barId);
+  showEl(bar);
+  placeAdFrame(bar, { ...frame, src: servicePaths.ad }, (length) => {
+    if (length === null) return; // an unreadable frame leaves the bar as it was
+    if (adBarVisible(length)) showEl(bar);
+    else hideEl(bar);
+  });
+}
+
+export function updatePage(targetPage: string, _processAction: string, eID: string, rID: string): void {
+  if (targetPage === 'sideNavigationMenu') {
+    void getServicesData(servicePaths.menu, 'sideNavigationMenu');
+    return;
+  }
+  if (targetPage === 'Homepage') {
+    if (getItem(homeReloadKey) === 'hmcase') {
+      // Reload once the flag is stored, or the new document would find "hmcase" again.
+      void setItem(homeReloadKey, 'nohmcase').then(reloadDocument);
+    }
+    for (const [address, key] of servicePaths.home) void getServicesData(address, key);
+    placeAd(homeAd.bar, homeAd.frame);
+    return;
+  }
+  if (!Object.hasOwn(pageUpdates, targetPage)) return;
+  const update = pageUpdates[targetPage as PageFeedKey];
+  setItem(homeReloadKey, 'hmcase');
+  const path = update.writePath(eID, rID);
+  if (!path || !eID || !rID) return;
+  void getServicesData(servicePaths.date, 'todayDate');
+  void getServicesData(path, targetPage as PageFeedKey);
+  placeAd(update.bar, update.frame);
+}

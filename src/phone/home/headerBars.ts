@@ -1,0 +1,135 @@
+// The breaking-news bar and the latest-news ticker at the top of the home page.
+import { feed } from '../client/state';
+import { byId, getData, hideEl, setData, showEl } from '../../common/dom';
+import { bindVirtual } from '../../platform/pageFramework';
+import { fitText } from '../../platform/textFitter';
+import { addAnimatedClass, removeAnimatedClass } from '../../platform/animation';
+import { openDetailedPage } from '../shell/navigate';
+import { decodeText, trimmText } from '../../common/text';
+
+const breakingNewsPrefix = 'خبر عاجل : ';
+/** The bar fades in first; its text is fitted once it has its final width. */
+const breakingNewsFitDelay = 310;
+/** From the start of a headline's fade-out to the next headline. */
+const swapDelay = 300;
+const headlineWords = 13;
+const headlineLength = 85;
+const barHeightPerLabel = 2.5;
+
+type Timer = ReturnType<typeof setTimeout>;
+
+export function newTickerState() {
+  return {
+    stLatestNewsArticles: [] as string[],
+    stRetDataLength: 0,
+    stLatestNewsTransTime: 0,
+    /** The rotation's period timer. */
+    stLatestNewsTimer: null as Timer | null,
+    /** The text swap of the current tick. */
+    latestNewsWaiter: null as Timer | null,
+    stTickerIndex: 0,
+    /** The pending fit of the breaking-news text; a newer text replaces it. */
+    breakingNewsFitWaiter: null as Timer | null,
+  };
+}
+
+export const ticker = newTickerState();
+
+export function resetTicker(): void {
+  stopLatestNewsTicker();
+  if (ticker.breakingNewsFitWaiter !== null) clearTimeout(ticker.breakingNewsFitWaiter);
+  Object.assign(ticker, newTickerState());
+}
+
+const tickerText = () => byId('latestNewsText');
+
+export function showWriteBNewsText(): void {
+  const bar = byId('Breaking_News_Bar');
+  if (feed.breakingNewsText === '') {
+    hideEl(bar);
+    return;
+  }
+  const text = byId('breakingNewsBottomBorder');
+  text.textContent = breakingNewsPrefix + feed.breakingNewsText.trim();
+  addAnimatedClass(bar, 'fadeIn');
+  showEl(bar);
+  if (ticker.breakingNewsFitWaiter !== null) clearTimeout(ticker.breakingNewsFitWaiter);
+  ticker.breakingNewsFitWaiter = setTimeout(() => {
+    ticker.breakingNewsFitWaiter = null;
+    fitText(text, 2, 13, 29);
+  }, breakingNewsFitDelay);
+}
+
+/** Cancels the rotation and its pending swap; the bar keeps what it shows. */
+export function stopLatestNewsTicker(): void {
+  if (ticker.stLatestNewsTimer !== null) clearInterval(ticker.stLatestNewsTimer);
+  if (ticker.latestNewsWaiter !== null) clearTimeout(ticker.latestNewsWaiter);
+  ticker.stLatestNewsTimer = null;
+  ticker.latestNewsWaiter = null;
+}
+
+function showHeadline(index: number): void {
+  const text = tickerText();
+  text.textContent = trimmText(decodeText(ticker.stLatestNewsArticles[index]), headlineWords, headlineLength);
+  setData(text, feed.latestNewsEIDs[index] ?? '', feed.latestNewsRIDs[index] ?? '');
+}
+
+export function createLatestNewsTicker(list: string[], count: number, period: number, timer: Timer | null): void {
+  stopLatestNewsTicker();
+  Object.assign(ticker, {
+    stLatestNewsArticles: list,
+    stRetDataLength: count,
+    stLatestNewsTransTime: period,
+    stLatestNewsTimer: timer,
+    stTickerIndex: 0,
+  });
+  if (count === 0) {
+    hideEl(byId('Latest_News_Bar'));
+    return;
+  }
+  setLatestNewsInterval();
+}
+
+export function setLatestNewsInterval(): void {
+  const bar = byId('Latest_News_Bar');
+  showEl(bar);
+  // A rebuild during a fade-out must not leave the new headline faded out.
+  removeAnimatedClass(tickerText(), 'fadeIn fadeOut');
+  showHeadline(0);
+  if (ticker.stRetDataLength > 1) ticker.stLatestNewsTimer = setInterval(intervalScope, ticker.stLatestNewsTransTime);
+  fitText(bar, 2, 16, 32);
+  const label = byId('latestNewsLabel');
+  const style = getComputedStyle(label);
+  const margins = (Number.parseFloat(style.marginTop) || 0) + (Number.parseFloat(style.marginBottom) || 0);
+  bar.style.height = `${barHeightPerLabel * (label.offsetHeight + margins)}px`;
+}
+
+/** One tick: fade the headline out, and a moment later put the next one in. */
+export function intervalScope(): void {
+  const text = tickerText();
+  removeAnimatedClass(text, 'fadeIn fadeOut');
+  addAnimatedClass(text, 'fadeOut');
+  if (ticker.latestNewsWaiter !== null) clearTimeout(ticker.latestNewsWaiter);
+  ticker.latestNewsWaiter = setTimeout(() => {
+    ticker.latestNewsWaiter = null;
+    showHeadline(ticker.stTickerIndex);
+    removeAnimatedClass(text, 'fadeOut');
+    addAnimatedClass(text, 'fadeIn');
+  }, swapDelay);
+  ticker.stTickerIndex += 1;
+  if (ticker.stTickerIndex >= ticker.stRetDataLength) ticker.stTickerIndex = 0;
+}
+
+/** Home page initialisation: a tap on the headline opens its article. */
+export function bindTickerTap(): void {
+  bindVirtual(
+    tickerText(),
+    'tap',
+    (ev, text) => {
+      ev.preventDefault();
+      const { entityId, resourceId } = getData(text);
+      openDetailedPage(entityId, resourceId);
+    },
+    { name: 'tickerTap' },
+  );
+}

@@ -1,0 +1,297 @@
+// The home page's swipe blocks: the main picture slider and the section blocks, two items per slide.
+// Right to left: the feed's first items sit on the right-most slide, where every carousel opens.
+import { feed, type FeedState } from '../client/state';
+import { byId, el, getData, hideEl, qs, qsa, setData, showEl } from '../../common/dom';
+import { createCarousel, type Carousel } from '../../platform/carousel';
+import { bindVirtual } from '../../platform/pageFramework';
+import { fitText } from '../../platform/textFitter';
+import { openDetailedPage, openSummaryPage } from '../shell/navigate';
+import { buildPagerDots, markActiveDot } from '../../common/pagerDots';
+import { decodeText, isFilled, trimmText } from '../../common/text';
+
+const mainSpeed = 600;
+const sectionSpeed = 100;
+const mainTitleWords = 13;
+const mainTitleLength = 100;
+
+export function newHomeCarousels() {
+  return {
+    mainSwipe: null as Carousel | null,
+    homeNewsSwipe: null as Carousel | null,
+    reportsNewsSwipe: null as Carousel | null,
+    opinionStudiesNewsSwipe: null as Carousel | null,
+    economicDolmirNewsSwipe: null as Carousel | null,
+    sportDolmirNewsNewsSwipe: null as Carousel | null,
+    caricatureSwipe: null as Carousel | null,
+  };
+}
+
+/** One carousel per home block, replaced by each fill and dropped by the home page's clearing. */
+export const homeCarousels = newHomeCarousels();
+
+export type HomeCarouselName = keyof typeof homeCarousels;
+
+/** Stores a block's new carousel, killing the one it replaces. */
+export function replaceHomeCarousel(name: HomeCarouselName, carousel: Carousel | null): void {
+  homeCarousels[name]?.kill();
+  homeCarousels[name] = carousel;
+}
+
+export function dropHomeCarousels(): void {
+  for (const name of Object.keys(homeCarousels) as HomeCarouselName[]) replaceHomeCarousel(name, null);
+}
+
+interface BlockLists {
+  titles: string[];
+  /** News blocks: a picture address or null per entry. */
+  pictures?: (string | null)[];
+  /** The opinion block: the author's name per entry, shown as sent. */
+  authors?: string[];
+  entityIds: string[];
+  resourceIds: string[];
+  section: readonly [string, string];
+}
+
+interface SectionBlock {
+  block: string;
+  titleBar: string;
+  swipe: string;
+  carousel: HomeCarouselName;
+  lists: (f: FeedState) => BlockLists;
+}
+
+/** The section members of the family; the main slider and the caricatures have fills of their own. */
+const sectionBlocks = {
+  homeNews: {
+    block: 'Local_News_Block',
+    titleBar: 'Local_News_Title',
+    swipe: 'Home_News_Swipe',
+    carousel: 'homeNewsSwipe',
+    lists: (f) => ({
+      titles: f.homeNewsTitles,
+      pictures: f.homeNewsImagePaths,
+      entityIds: f.homeNewsRIDs,
+      resourceIds: f.homeNewsSIDs,
+      section: [f.homeNewsMainRID, f.homeNewsMainSID],
+    }),
+  },
+  reportsNews: {
+    block: 'Reports_News_Block',
+    titleBar: 'Reports_News_Title',
+    swipe: 'Reports_News_Swipe',
+    carousel: 'reportsNewsSwipe',
+    lists: (f) => ({
+      titles: f.reportsNewsTitles,
+      pictures: f.reportsNewsImagePaths,
+      entityIds: f.reportsNewsRIDs,
+      resourceIds: f.reportsNewsSIDs,
+      section: [f.reportsNewsMainRID, f.reportsNewsMainSID],
+    }),
+  },
+  opinionStudies: {
+    block: 'Opinion_Studies_Block',
+    titleBar: 'Opinion_Studies_Title',
+    swipe: 'Opinion_Studies_Swipe',
+    carousel: 'opinionStudiesNewsSwipe',
+    lists: (f) => ({
+      titles: f.opinionStudiesTitles,
+      authors: f.opinionStudiesAuthorName,
+      entityIds: f.opinionStudiesRIDs,
+      resourceIds: f.opinionStudiesSIDs,
+      section: [f.opinionStudiesMainRID, f.opinionStudiesMainSID],
+    }),
+  },
+  economicDolmirNews: {
+    block: 'Dolmir_Economic_Block',
+    titleBar: 'Dolmir_Economic_Title',
+    swipe: 'Dolmir_Economic_Swipe',
+    carousel: 'economicDolmirNewsSwipe',
+    lists: (f) => ({
+      titles: f.economicDolmirNewsTitles,
+      pictures: f.economicDolmirNewsImagePaths,
+      entityIds: f.economicDolmirNewsRIDs,
+      resourceIds: f.economicDolmirNewsSIDs,
+      section: [f.economicDolmirMainRID, f.economicDolmirMainSID],
+    }),
+  },
+  sportDolmirNews: {
+    block: 'Dolmir_Sport_Block',
+    titleBar: 'Dolmir_Sport_Title',
+    swipe: 'Dolmir_Sport_Swipe',
+    carousel: 'sportDolmirNewsNewsSwipe',
+    lists: (f) => ({
+      titles: f.sportDolmirNewsTitles,
+      pictures: f.sportDolmirNewsImagePaths,
+      entityIds: f.sportDolmirNewsRIDs,
+      resourceIds: f.sportDolmirNewsSIDs,
+      section: [f.sportDolmirMainRID, f.sportDolmirMainSID],
+    }),
+  },
+} satisfies Record<string, SectionBlock>;
+
+type SectionKey = keyof typeof sectionBlocks;
+
+const slideContainer = (swipe: string) => qs(':scope > .swipeWrap', byId(swipe))!;
+
+function attachReference(node: Element, entityId: string | undefined, resourceId: string | undefined): void {
+  if (isFilled(entityId) && isFilled(resourceId)) setData(node, entityId, resourceId);
+}
+
+function newsItem(lists: BlockLists, i: number): HTMLElement {
+  const item = el('div', 'localNewsItem');
+  const picture = lists.pictures?.[i];
+  if (picture) {
+    const frame = el('div', 'locNewsImg');
+    const img = el('img');
+    img.src = picture;
+    img.alt = '';
+    frame.append(img);
+    item.append(frame);
+  }
+  const title = el('a', 'locNewsTitle', decodeText(lists.titles[i]));
+  title.href = '#';
+  item.append(title);
+  return item;
+}
+
+function opinionItem(lists: BlockLists, i: number): HTMLElement {
+  const item = el('div', 'opinionStudiesItem');
+  const title = el('a', 'opinionBrief', decodeText(lists.titles[i]));
+  title.href = '#';
+  item.append(el('p', 'opinionAuthor', lists.authors?.[i] ?? ''), title);
+  return item;
+}
+
+function fitSectionTexts(): void {
+  fitText(qsa('#HomePage_Main .blockBody'), 2.8, 18, 32);
+  fitText(qsa('.opinionStudiesList'), 2.8, 17, 31);
+}
+
+function fillSectionBlock(key: SectionKey): void {
+  const member: SectionBlock = sectionBlocks[key];
+  const lists = member.lists(feed);
+  const n = lists.titles.length;
+  const block = byId(member.block);
+  if (n === 0) {
+    hideEl(block);
+    return;
+  }
+  const opinion = lists.authors !== undefined;
+  const slideCount = Math.ceil(n / 2);
+  const slides: HTMLElement[] = [];
+  for (let s = 0; s < slideCount; s++) {
+    const slide = el('div', 'sliderItem');
+    for (const i of [2 * s, 2 * s + 1]) {
+      if (i >= n) {
+        slide.append(el('div', `${opinion ? 'opinionStudiesItem' : 'localNewsItem'} emptyItem`));
+        continue;
+      }
+      const item = opinion ? opinionItem(lists, i) : newsItem(lists, i);
+      attachReference(item, lists.entityIds[i], lists.resourceIds[i]);
+      slide.append(item);
+    }
+    slides.push(slide);
+  }
+  // The old carousel goes before its slides: wrapping had moved them around.
+  replaceHomeCarousel(member.carousel, null);
+  const swipe = byId(member.swipe);
+  slideContainer(member.swipe).replaceChildren(...slides.reverse());
+  showEl(block);
+  replaceHomeCarousel(
+    member.carousel,
+    createCarousel(swipe, {
+      startSlide: slideCount - 1,
+      speed: sectionSpeed,
+      auto: 0,
+      continuous: true,
+      disableScroll: false,
+      stopPropagation: false,
+    }),
+  );
+  fitSectionTexts();
+}
+
+export const fillHomeNewsdata = () => fillSectionBlock('homeNews');
+export const fillReportsNewsData = () => fillSectionBlock('reportsNews');
+export const fillOpinionStudiesData = () => fillSectionBlock('opinionStudies');
+export const fillEconomicDolmirNewsData = () => fillSectionBlock('economicDolmirNews');
+export const fillSportDolmirNewsData = () => fillSectionBlock('sportDolmirNews');
+
+function mainSlide(i: number): HTMLElement {
+  const slide = el('div', 'sliderItem');
+  const img = el('img');
+  img.src = feed.mainArticleImagePaths[i]!;
+  img.alt = '';
+  const strip = el('div', 'sliderTitle');
+  strip.append(
+    el('span', 'titleSpace', trimmText(decodeText(feed.mainArticleTitles[i]), mainTitleWords, mainTitleLength)),
+  );
+  attachReference(strip, feed.mainArticleRIDs[i], feed.mainArticleSIDs[i]);
+  slide.append(img, strip);
+  return slide;
+}
+
+export function fillMainArticleData(): void {
+  const n = feed.mainArticleRIDs.length;
+  if (n === 0) return;
+  const slides: HTMLElement[] = [];
+  for (let i = 0; i < n; i++) if (isFilled(feed.mainArticleImagePaths[i])) slides.push(mainSlide(i));
+  replaceHomeCarousel('mainSwipe', null);
+  const swipe = byId('mySwipe');
+  slideContainer('mySwipe').replaceChildren(...slides);
+  const pager = byId('Main_Slider_Pager');
+  const carousel = createCarousel(swipe, {
+    startSlide: slides.length - 1,
+    speed: mainSpeed,
+    auto: 0,
+    continuous: true,
+    disableScroll: false,
+    stopPropagation: false,
+    callback: (index) => markActiveDot(pager, index),
+  });
+  replaceHomeCarousel('mainSwipe', carousel);
+  const count = carousel.getNumSlides();
+  if (count > 0) {
+    pager.replaceChildren(buildPagerDots(count, count - 1, { links: true }));
+    bindVirtual(
+      pager,
+      'vclick',
+      (ev, dot) => {
+        ev.preventDefault();
+        homeCarousels.mainSwipe?.slide(qsa('.mSwipePagItems', pager).indexOf(dot), mainSpeed);
+      },
+      { delegate: '.mSwipePagItems', name: 'mainPagerDots' },
+    );
+  }
+  fitText(qsa('#mySwipe .sliderTitle'), 1.8, 21, 31);
+}
+
+/** Home page initialisation: a main slide's title strip opens its article (its picture does nothing). */
+export function bindSlideTitleTaps(): void {
+  bindVirtual(
+    byId('mySwipe'),
+    'tap',
+    (ev, strip) => {
+      ev.preventDefault();
+      const { entityId, resourceId } = getData(strip);
+      openDetailedPage(entityId, resourceId);
+    },
+    { delegate: '.sliderTitle', name: 'slideTitleTap' },
+  );
+}
+
+/** Home page initialisation: a section block's title bar opens the section's listing. */
+export function bindBlockTitleTaps(): void {
+  for (const member of Object.values(sectionBlocks) as SectionBlock[]) {
+    bindVirtual(
+      byId(member.titleBar),
+      'tap',
+      (ev) => {
+        ev.preventDefault();
+        const [entityId, resourceId] = member.lists(feed).section;
+        openSummaryPage(entityId, resourceId);
+      },
+      { name: 'blockTitleTap' },
+    );
+  }
+}

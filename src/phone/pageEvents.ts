@@ -1,0 +1,62 @@
+// What the shell does at each page event. Page changes run pagebeforehide (old), pageinit (new, first
+// time), pagebeforeshow (new), pagehide (old), pageshow (new); at pageshow the page's own handler runs
+// before the handlers for every page.
+import { clearDataFromPage } from './client/loading';
+import { qsa } from '../common/dom';
+import { emptyDateBars } from './home/dateBar';
+import { homeShowSteps, initHomePage } from './home/interactions';
+import { detailedShowSteps, initDetailedPage } from './pages/detailed';
+import { initStaticPage, staticShowSteps } from './pages/static';
+import { initSummaryPage, summaryShowSteps } from './pages/summary';
+import { onPageEvent } from '../platform/pageFramework';
+import { bindMenuAccordion, closeNavigationMenu } from './shell/menu';
+
+type PageName = 'HomePage' | 'SummaryPage' | 'DetailedPage' | 'Staticpage';
+
+interface PageActions {
+  name: PageName;
+  init: () => void;
+  show: () => void;
+  /** The home and summary pages empty every date bar before they are shown. */
+  emptiesDateBars: boolean;
+  /** The summary and detailed pages are cleared again once left, so they are empty when next shown. */
+  clearedWhenHidden: boolean;
+}
+
+export const pageActions: Record<string, PageActions> = {
+  HomePage_Main: { name: 'HomePage', init: initHomePage, show: homeShowSteps, emptiesDateBars: true, clearedWhenHidden: false },
+  Summary_Page: { name: 'SummaryPage', init: initSummaryPage, show: summaryShowSteps, emptiesDateBars: true, clearedWhenHidden: true },
+  Detailed_Page: { name: 'DetailedPage', init: initDetailedPage, show: detailedShowSteps, emptiesDateBars: false, clearedWhenHidden: true },
+  Static_Page: { name: 'Staticpage', init: initStaticPage, show: staticShowSteps, emptiesDateBars: false, clearedWhenHidden: false },
+};
+
+const scrollRoots = () => [document.documentElement, document.body, ...qsa('.appPages')];
+
+export function bindPageEvents(): void {
+  const shell = { firstShowDone: false };
+  for (const [pageId, actions] of Object.entries(pageActions)) {
+    onPageEvent(pageId, 'pageinit', () => actions.init());
+    onPageEvent(pageId, 'pagebeforeshow', ({ page }) => {
+      clearDataFromPage(actions.name);
+      if (actions.emptiesDateBars) emptyDateBars();
+      document.title = page.dataset['title'] ?? document.title;
+    });
+    onPageEvent(pageId, 'pageshow', () => actions.show());
+    onPageEvent(pageId, 'pagehide', () => {
+      if (actions.clearedWhenHidden) clearDataFromPage(actions.name);
+    });
+  }
+  onPageEvent('*', 'pagebeforehide', ({ nextPage }) => {
+    nextPage?.querySelector('.pageContent')?.classList.add('loading');
+    for (const menu of qsa('.sideNavigationMenu')) menu.classList.add('hide');
+  });
+  onPageEvent('*', 'pageshow', ({ page, prevPage }) => {
+    for (const menu of qsa('.sideNavigationMenu')) menu.classList.remove('hide');
+    for (const root of scrollRoots()) root.classList.remove('disableScrolling');
+    if (prevPage && !page.id.includes(prevPage.id)) closeNavigationMenu(prevPage.id);
+    if (!shell.firstShowDone) {
+      shell.firstShowDone = true;
+      bindMenuAccordion();
+    }
+  });
+}

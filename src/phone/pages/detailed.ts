@@ -1,0 +1,340 @@
+// The detailed page: one article with its section bar, page dots, title lines, author box, image slider and
+// body. A sideways swipe on the article turns to the article's previous or next page (the next page lies
+// to the left in the reading order, so a swipe to the right brings it in).
+import { clearDataFromPage } from '../client/loading';
+import { updatePage } from '../client/router';
+import { feed } from '../client/state';
+import { config } from '../../platform/settings';
+import { byId, el, hideEl, qs, qsa, showEl } from '../../common/dom';
+import { createCarousel, type Carousel } from '../../platform/carousel';
+import { setFormattedContent } from '../../platform/formattedContent';
+import { bindVirtual, changePage, type VirtualEvent } from '../../platform/pageFramework';
+import { fitText } from '../../platform/textFitter';
+import { app } from '../client/appState';
+import { bindMenuRouting, fitMenuTexts, shownMenuTextRanges } from '../shell/menu';
+import { bindPullDownRefresh } from '../shell/pullRefresh';
+import { refs, setDetailedRef } from '../shell/refs';
+import { buildPagerDots, markActiveDot } from '../../common/pagerDots';
+import { decodeText, imageAddress, isFilled, removeHashString } from '../../common/text';
+import { applySectionTitle } from './sectionTitles';
+import { showServiceMarkup } from './serviceMarkup';
+
+export const noBodyText = 'لايوجد نص في هذا الخبر...';
+export const originPrefix = 'المصدر: ';
+export const publishTimePrefix = 'وقت النشر: ';
+export const publishDatePrefix = 'تاريخ النشر: ';
+/** Slider pictures move this fast, by swipe or by a tap on a dot. */
+export const sliderSpeedMs = 100;
+
+export function newDetailedState() {
+  return {
+    /** Position of the page shown in the article's page list: −1 without a list, −2 when not in it. */
+    indeOfDetPages: 0,
+    nOfDetailedPages: 0,
+    detPageSwipe: null as Carousel | null,
+    detPageArticleImages: [] as string[],
+  };
+}
+
+export const detailed = newDetailedState();
+
+export function resetDetailedState(): void {
+  detailed.detPageSwipe?.kill();
+  Object.assign(detailed, newDetailedState());
+}
+
+type Json = Record<string, unknown>;
+interface PageRef {
+  entityId: string;
+  resourceId: string;
+}
+
+const isGiven = (value: unknown) => value !== undefined && value !== null;
+const isRecord = (value: unknown): value is Json => typeof value === 'object' && value !== null;
+const present = (value: unknown) => isGiven(value) && value !== '';
+
+/** Where the page shown stands in the article's page list; ids match by case-sensitive containment. */
+export function indexOfSelectedDetailedPage(reference: PageRef, list: unknown): number {
+  if (!Array.isArray(list) || list.length === 0) return -1;
+  const found = list.findIndex(
+    (entry) =>
+      isRecord(entry) &&
+      typeof entry['entityId'] === 'string' &&
+      typeof entry['resourceId'] === 'string' &&
+      entry['entityId'].includes(reference.entityId) &&
+      entry['resourceId'].includes(reference.resourceId),
+  );
+  return found < 0 ? -2 : found;
+}
+
+function openArticlePage(position: number, list: unknown, reverse: boolean): void {
+  if (position < 0 || !Array.isArray(list)) return;
+  const target: unknown = list[position];
+  if (!isRecord(target) || !isFilled(target['entityId']) || !isFilled(target['resourceId'])) return;
+  setDetailedRef(target['entityId'], target['resourceId']);
+  clearDataFromPage('DetailedPage');
+  changePage('Detailed_Page', { transition: 'slide', reverse, changeHash: false, allowSamePageTransition: true });
+}
+
+export function goToNextDetPage(position: number, list: unknown): void {
+  openArticlePage(position + 1, list, true);
+}
+
+export function goToPrevDetPage(position: number, list: unknown): void {
+  openArticlePage(position - 1, list, false);
+}
+
+function isPagePosition(position: number): boolean {
+  const list = feed.listOfDetailedP;
+  return Array.isArray(list) && position >= 0 && position < list.length;
+}
+
+function pageSwipe(step: -1 | 1) {
+  return (ev: VirtualEvent) => {
+    ev.stopPropagation();
+    const position = detailed.indeOfDetPages;
+    if (!isPagePosition(position + step)) return;
+    if (step > 0) goToNextDetPage(position, feed.listOfDetailedP);
+    else goToPrevDetPage(position, feed.listOfDetailedP);
+    // Moved at once, so a second swipe before the reply goes one page further.
+    detailed.indeOfDetPages = position + step;
+  };
+}
+
+/** Swipes turn pages everywhere on the article but on the image slider, which moves its own pictures. */
+function bindPageSwipes(): void {
+  for (const block of Array.from(byId('Detailed_Content').children)) {
+    if (block.id === 'Detailed_Swipe_block') continue;
+    bindVirtual(block, 'swipeleft', pageSwipe(-1), { name: 'detailedPaging' });
+    bindVirtual(block, 'swiperight', pageSwipe(1), { name: 'detailedPaging' });
+  }
+}
+
+function fillPageDots(): void {
+  const pager = byId('DetailedPage_Pager');
+  if (detailed.nOfDetailedPages > 0 && detailed.indeOfDetPages >= 0) {
+    pager.replaceChildren(buildPagerDots(detailed.nOfDetailedPages, detailed.indeOfDetPages), el('div', 'clearBoth'));
+    showEl(pager);
+  } else {
+    hideEl(pager);
+  }
+}
+
+function showLine(id: string, text: string | null): void {
+  const line = byId(id);
+  if (text === null) {
+    hideEl(line);
+    return;
+  }
+  line.textContent = text;
+  showEl(line);
+}
+
+function publishingLine(value: unknown): string | null {
+  if (!isGiven(value)) return null;
+  const parts = isRecord(value) ? value : {};
+  const hasTime = isGiven(parts['time']);
+  const hasDayLight = isGiven(parts['dayLight']);
+  if (hasTime && hasDayLight) {
+    return `${publishTimePrefix}${String(parts['date'] ?? '')} ${String(parts['time'])} ${String(parts['dayLight'])}`;
+  }
+  if (hasTime || hasDayLight) return null;
+  // The plain text form; an object with neither part shows its date.
+  return publishDatePrefix + (isRecord(value) ? String(value['date'] ?? '') : String(value));
+}
+
+function markupLine(className: string, markup: unknown): HTMLElement {
+  const line = el('p', className);
+  setFormattedContent(line, decodeText(markup));
+  return line;
+}
+
+function fillAuthorBox(article: Json): void {
+  if (!isGiven(article['authorDefaultImage']) || !isGiven(article['authorName'])) return;
+  const photo = el('img');
+  photo.alt = '';
+  photo.src = isGiven(article['authorImage'])
+    ? imageAddress(String(article['authorImage']), 92, 92)
+    : config.domainName + String(article['authorDefaultImage']);
+  const inner = el('div', 'innerAuthBorder');
+  inner.append(photo);
+  const outer = el('div', 'outerAuthBorder');
+  outer.append(inner);
+  const box = el('div', 'authorInfoBox');
+  box.id = 'authorInfoBox';
+  box.append(outer, markupLine('authorName', article['authorName']));
+  byId('articleInfo').prepend(box);
+  fitText(qs('.authorName', box), 2.8, 15, 27);
+}
+
+function fillColumnTitles(article: Json): void {
+  const upperTitle = byId('detArticleTitle-1');
+  if (isGiven(article['maqalatTitle'])) upperTitle.before(markupLine('maqalatTitle', article['maqalatTitle']));
+  if (isGiven(article['zawayaTitle']) && isGiven(article['zawyaName'])) {
+    for (const line of qsa('#articleInfo > .maqalatTitle')) line.remove();
+    const group = el('div', 'zawayaTitlesWrapper');
+    group.append(markupLine('maqalatTitle', article['zawayaTitle']), markupLine('maqalatTitle', article['zawyaName']));
+    upperTitle.before(group);
+  }
+}
+
+/** Slide order is the reverse of the reply's, so the reply's first picture is the last, right-most slide. */
+export function sliderImageIds(articleImages: unknown): string[] {
+  if (!present(articleImages) || articleImages === ',') return [];
+  const pieces = String(articleImages).split(',');
+  pieces.pop();
+  return pieces.reverse().map(removeHashString);
+}
+
+function fillImageSlider(article: Json): void {
+  detailed.detPageArticleImages = sliderImageIds(article['articleImages']);
+  const ids = detailed.detPageArticleImages;
+  if (ids.length === 0) return;
+  const strip = qs('#Detialed_Swipe > .swipeWrap')!;
+  strip.replaceChildren(
+    ...ids.map((id) => {
+      const slide = el('div', 'sliderItem');
+      const img = el('img');
+      img.src = imageAddress(id, 360, 287);
+      img.alt = '';
+      slide.append(img);
+      return slide;
+    }),
+  );
+  showEl(byId('Detailed_Swipe_block'));
+  const pager = byId('Detailed_Slider_Pager');
+  const carousel = createCarousel(byId('Detialed_Swipe'), {
+    startSlide: ids.length - 1,
+    speed: sliderSpeedMs,
+    auto: 0,
+    continuous: true,
+    disableScroll: false,
+    stopPropagation: false,
+    callback: (index) => markActiveDot(pager, index),
+  });
+  detailed.detPageSwipe = carousel;
+  const count = carousel.getNumSlides();
+  if (count > 1) {
+    pager.replaceChildren(buildPagerDots(count, count - 1));
+    showEl(pager);
+    bindVirtual(
+      pager,
+      'tap',
+      (ev, dot) => {
+        ev.preventDefault();
+        detailed.detPageSwipe?.slide(qsa('.mSwipePagItems', pager).indexOf(dot), sliderSpeedMs);
+      },
+      { delegate: '.mSwipePagItems', name: 'sliderDots' },
+    );
+  } else {
+    hideEl(pager);
+  }
+}
+
+function emptyPage(): void {
+  detailed.indeOfDetPages = 0;
+  detailed.nOfDetailedPages = 0;
+  detailed.detPageSwipe?.kill();
+  detailed.detPageSwipe = null;
+  for (const id of ['detPageTitleText', 'detArticleTitle-1', 'detArticleMainArticle', 'Detailed_Content_Body']) {
+    byId(id).replaceChildren();
+  }
+  hideEl(byId('Detailed_Swipe_block'));
+  qs('#Detialed_Swipe > .swipeWrap')?.replaceChildren();
+  byId('Detailed_Slider_Pager').replaceChildren();
+  for (const node of qsa('#articleInfo > .authorInfoBox, #articleInfo .maqalatTitle, #articleInfo > .zawayaTitlesWrapper')) {
+    node.remove();
+  }
+  clearDataFromPage('DetailedPage');
+  byId('DetailedPage_Pager').replaceChildren();
+}
+
+const articleFits: [string, number, number, number][] = [
+  ['#detPageTitle', 1.8, 26, 36],
+  ['#detArticleTitle-1', 2.8, 7, 27],
+  ['#detArticleMainArticle', 1.8, 11, 31],
+  ['#articleInfo .maqalatTitle', 1.8, 11, 31],
+  ['#detArticleTitle-3', 2.8, 7, 27],
+  ['#detArticleOrigin', 2.8, 12, 22],
+  ['#detArticlePublishDate', 2.8, 6, 22],
+  ['#Detailed_Content_Body', 2.8, 17, 37],
+];
+
+const showFits: [string, number, number, number][] = [
+  ['#detPageTitle', 1.8, 26, 36],
+  ['#authorInfoBox .authorName', 2.8, 17, 27],
+  ['#articleInfo .maqalatTitle', 2.8, 15, 31],
+  ['#detArticleTitle-1', 2.8, 7, 27],
+  ['#detArticleMainArticle', 2.8, 11, 31],
+  ['#detArticleTitle-3', 2.8, 7, 27],
+  ['#detArticleOrigin', 2.8, 12, 22],
+  ['#detArticlePublishDate', 2.8, 6, 22],
+  ['#Detailed_Content_Body', 2.8, 17, 37],
+];
+
+function fitAll(fits: [string, number, number, number][]): void {
+  fitText(qsa('.Date_Stamp_Bar'), 2.8, 7, 28);
+  for (const [selector, factor, min, max] of fits) fitText(qsa(selector), factor, min, max);
+}
+
+export function fillDetailedPageData(): void {
+  emptyPage();
+  const article = feed.detailedPArticle;
+
+  if (isFilled(article['entityId']) && isFilled(article['resourceId'])) {
+    // The reply's own reference wins, in memory only: the stored one changes when a route opens a page.
+    refs.detEid = removeHashString(article['entityId']);
+    refs.detRid = removeHashString(article['resourceId']);
+  }
+  const reference = { entityId: removeHashString(refs.detEid), resourceId: removeHashString(refs.detRid) };
+  detailed.indeOfDetPages = indexOfSelectedDetailedPage(reference, feed.listOfDetailedP);
+  detailed.nOfDetailedPages = Array.isArray(feed.listOfDetailedP) ? feed.listOfDetailedP.length : 0;
+  fillPageDots();
+
+  if (isGiven(article['detSectionTitle'])) {
+    byId('detPageTitleText').textContent = String(article['detSectionTitle']);
+    applySectionTitle(byId('detPageTitle'), feed.detSectionMajor);
+    feed.detSectionMajor = '';
+  }
+  showLine('detArticleTitle-1', present(article['title1']) ? decodeText(article['title1']) : null);
+  showLine('detArticleMainArticle', present(article['title']) ? decodeText(article['title']) : null);
+  showLine('detArticleTitle-3', present(article['title3']) ? decodeText(article['title3']) : null);
+  showLine('detArticleOrigin', present(article['source']) ? originPrefix + decodeText(article['source']).trim() : null);
+  showLine('detArticlePublishDate', publishingLine(article['publishOn']));
+
+  const body = byId('Detailed_Content_Body');
+  if (present(article['body'])) showServiceMarkup(body, decodeText(article['body']));
+  else body.textContent = noBodyText;
+
+  fillAuthorBox(article);
+  fillColumnTitles(article);
+  fillImageSlider(article);
+  bindPageSwipes();
+  fitAll(articleFits);
+}
+
+/** The page's height follows its content. */
+export function calculateDetailedMinimumHeight(): void {
+  for (const id of ['Detailed_Page_Wrapper', 'Detailed_Content', 'Detailed_Content_Body']) {
+    byId(id).style.removeProperty('min-height');
+  }
+  qs<HTMLElement>('#Detailed_Page .pageHeader')?.style.removeProperty('min-height');
+}
+
+export function initDetailedPage(): void {
+  bindPullDownRefresh('Detailed_Content', 'Detailed_Loading_Spinner', () =>
+    updatePage('Detailedpage', 'update', refs.detEid, refs.detRid),
+  );
+}
+
+export function detailedShowSteps(): void {
+  const page = byId('Detailed_Page');
+  page.classList.add('activePage');
+  page.style.width = `${app.screenWidth}px`;
+  byId('Detailed_Page_Wrapper').style.width = `${app.screenWidth}px`;
+  updatePage('sideNavigationMenu', 'update', '', '');
+  updatePage('Detailedpage', 'update', refs.detEid, refs.detRid);
+  bindMenuRouting('Detailed_Page');
+  fitAll(showFits);
+  fitMenuTexts(page, shownMenuTextRanges);
+}

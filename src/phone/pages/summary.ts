@@ -1,0 +1,105 @@
+// The summary page: a section's coloured title, the section's intro and word strip when it has one, and
+// one entry per article (picture and headline; in the opinion variant the writer's portrait, column and
+// name). Tapping an entry opens the article.
+import { clearDataFromPage } from '../client/loading';
+import { updatePage } from '../client/router';
+import { feed, type IntroWordBox, type Json } from '../client/state';
+import { byId, el, getData, qsa, setData } from '../../common/dom';
+import { buildIntroWordStrip } from '../home/introWordBoxes';
+import { bindVirtual } from '../../platform/pageFramework';
+import { fitText } from '../../platform/textFitter';
+import { app } from '../client/appState';
+import { bindMenuRouting } from '../shell/menu';
+import { openDetailedPage } from '../shell/navigate';
+import { bindPullDownRefresh } from '../shell/pullRefresh';
+import { refs } from '../shell/refs';
+import { decodeText, imageAddress, isFilled } from '../../common/text';
+import { applySectionTitle } from './sectionTitles';
+
+const isGiven = (value: unknown) => value !== undefined && value !== null;
+
+function boxList(boxes: Json): IntroWordBox[] {
+  const box = boxes['box'];
+  if (!isGiven(box)) return [];
+  return (Array.isArray(box) ? box : [box]) as IntroWordBox[];
+}
+
+function picture(frameClass: string, src: string, alt = ''): HTMLElement {
+  const frame = el('div', frameClass);
+  const img = el('img');
+  img.src = src;
+  img.alt = alt;
+  frame.append(img);
+  return frame;
+}
+
+function entry(article: Json, opinion: boolean): HTMLElement {
+  const item = el('a', 'summaryItem');
+  item.href = '#';
+  const headline = decodeText(article['title']);
+  if (opinion) {
+    if (isFilled(article['authorImage'])) item.append(picture('authorImg', imageAddress(article['authorImage'], 92, 92)));
+    if (isGiven(article['zawyaName'])) item.append(el('p', 'zawyaName', decodeText(article['zawyaName'])));
+    if (isGiven(article['authorName'])) item.append(el('p', 'authorName', decodeText(article['authorName'])));
+  } else if (isGiven(article['articleImage'])) {
+    item.append(picture('summaryImg', imageAddress(String(article['articleImage']), 209, 156)));
+  }
+  item.append(el('p', 'summaryText', headline), el('div', 'clearBoth'));
+  // Article references go to the detailed page exactly as the service sent them.
+  if (isFilled(article['entityId']) && isFilled(article['resourceId'])) {
+    setData(item, article['entityId'], article['resourceId']);
+  }
+  return item;
+}
+
+function fitSummaryTexts(): void {
+  fitText(byId('summaryPageTitle'), 1.7, 26, 36);
+  fitText(qsa('#summaryListingContainer .zawyaName'), 2, 21, 41);
+  fitText(qsa('#summaryListingContainer .authorName'), 2, 17, 27);
+  fitText(qsa('#summaryListingContainer .summaryText'), 2, 17, 27);
+}
+
+export function fillSummaryPageData(): void {
+  if (feed.summaryPArticles.length === 0) return;
+  clearDataFromPage('SummaryPage');
+  const listing = document.createDocumentFragment();
+  if (feed.dolmirIntroWordBoxes !== '') listing.append(buildIntroWordStrip(boxList(feed.dolmirIntroWordBoxes), true));
+  for (const article of feed.summaryPArticles) listing.append(entry(article, feed.summaryPIsStudAndOpin));
+
+  const title = byId('summaryPageTitle');
+  applySectionTitle(title, feed.summSectionMajor);
+  feed.summSectionMajor = '';
+  title.textContent = feed.summPTitle;
+  byId('summaryListingContainer').replaceChildren(listing);
+  fitSummaryTexts();
+}
+
+function bindEntryTaps(): void {
+  bindVirtual(
+    byId('summaryListingContainer'),
+    'tap',
+    (ev, item) => {
+      ev.preventDefault();
+      const { entityId, resourceId } = getData(item);
+      openDetailedPage(entityId, resourceId);
+    },
+    { delegate: '.summaryItem', name: 'summaryEntries' },
+  );
+}
+
+export function initSummaryPage(): void {
+  bindPullDownRefresh('Summary_Content', 'Summarypage_Loading_Spinner', () =>
+    updatePage('Summarypage', 'update', refs.summEid, refs.summRid),
+  );
+}
+
+export function summaryShowSteps(): void {
+  byId('Summary_Page').style.width = `${app.screenWidth}px`;
+  byId('Summary_Page_Wrapper').style.width = `${app.screenWidth}px`;
+  updatePage('sideNavigationMenu', 'update', '', '');
+  updatePage('Summarypage', 'update', refs.summEid, refs.summRid);
+  bindMenuRouting('Summary_Page');
+  bindEntryTaps();
+  fitText(qsa('.Date_Stamp_Bar'), 2.8, 7, 28);
+  fitSummaryTexts();
+}

@@ -1,0 +1,50 @@
+// What the shell does with the device: connectivity, the alert dialog and push registration.
+import { updatePage } from '../client/router';
+import { config } from '../../platform/settings';
+import { alertDialog, platformName } from '../../platform/device';
+import { registerPush } from '../../platform/push';
+import { app } from '../client/appState';
+import { closeNavigationMenu } from './menu';
+
+export const alertTitle = 'جريدة الدولمير';
+export const alertButton = 'موافق';
+export const offlineMessage = 'يرجى التحقق من اتصالك بالانترنت والمحاولة مرةأخرى';
+
+export function showAlert(title: string, message: string, buttonText: string): void {
+  alertDialog(title, message, buttonText);
+}
+
+/** One alert per spell offline: further offline events are ignored until the device is back. */
+export function onOffline(): void {
+  if (app.offlineBrowsing) return;
+  app.offlineBrowsing = true;
+  showAlert(alertTitle, offlineMessage, alertButton);
+}
+
+/** Back online: refresh the home feeds whatever page shows (a stale page set reloads onto the home page). */
+export function onOnline(): void {
+  app.offlineBrowsing = false;
+  closeNavigationMenu();
+  updatePage('sideNavigationMenu', 'update', '', '');
+  updatePage('Homepage', 'update', '', '');
+}
+
+/** The push event callback: nothing in the app acts on a push event. */
+export function onNotificationGCM(_event: unknown): void {}
+
+const ignore = () => {};
+
+/** Registers on Android only; nothing depends on the outcome, a failure is only logged. */
+export function startPushNotification(): void {
+  const fail = (error: unknown) => console.error('Error Notification 3rd Party : ' + error);
+  Promise.resolve()
+    .then(platformName)
+    .then((name) => {
+      if (name !== 'android' && name !== 'Android') return;
+      return registerPush(
+        { senderID: config.pushSenderId, ecb: 'onNotificationGCM' },
+        { onSuccess: ignore, onError: ignore, onEvent: onNotificationGCM },
+      );
+    })
+    .catch(fail);
+}

@@ -1,0 +1,331 @@
+// The side navigation menu of every page: built from the menu reply, uncovered by sliding the page
+// wrapper aside, routing its links and folding its special items like an accordion.
+// Open state lives on each page's wrapper and side menu (NavigationMenuOpened / NavigationMenuClosed).
+import { clearDataFromPage } from '../client/loading';
+import { updatePage } from '../client/router';
+import { feed, type MenuNode } from '../client/state';
+import { config } from '../../platform/settings';
+import { el, getData, qs, qsa, setData } from '../../common/dom';
+import { openInBrowser } from '../../platform/device';
+import { setFormattedContent } from '../../platform/formattedContent';
+import { activePage, bindVirtual, changePage, type VirtualEvent } from '../../platform/pageFramework';
+import { refreshScroll } from '../../platform/scrollView';
+import { fitText } from '../../platform/textFitter';
+import { removeHashString } from '../../common/text';
+import { openInstructionsPage } from './instructions';
+import { openSummaryPage } from './navigate';
+import { setStaticRef, setSummaryRef } from './refs';
+
+/** Colour classes by a node's colorCode. */
+const colourClasses = ['dlmItem', 'ecoDlmItem', 'sportDlmItem', 'extensionsItem', 'otherPagesItem'];
+/** The economy and sport items stay open when another special item opens. */
+const keptOpenClasses = ['ecoDlmItem', 'sportDlmItem'];
+
+const homePageId = 'HomePage_Main';
+export const menuButtonDelayMs = 400;
+/** The menu only opens while the document is scrolled less than this from its top. */
+const openScrollLimit = 100;
+const scrollBackMs = 200;
+const scrollBackStepMs = 16;
+const termsOverlayMs = 6000;
+
+type Timer = ReturnType<typeof setTimeout>;
+
+export function newMenuState() {
+  return {
+    /** Pending toggles of the menu button: two presses within the delay toggle twice. */
+    buttonTimers: new Set<Timer>(),
+    /** The running scroll back to the menu's top, replaced by the next one. */
+    scrollBack: null as ReturnType<typeof setInterval> | null,
+  };
+}
+
+export const menuState = newMenuState();
+
+export function resetMenuState(): void {
+  for (const timer of menuState.buttonTimers) clearTimeout(timer);
+  if (menuState.scrollBack !== null) clearInterval(menuState.scrollBack);
+  Object.assign(menuState, newMenuState());
+}
+
+// ---- text sizes ----
+
+type Range = readonly [min: number, max: number];
+
+export interface MenuTextRanges {
+  lists: Range;
+  nestedLists: Range;
+  specialLinks: Range;
+}
+
+const menuFitFactor = 2.8;
+/** Sizes given to a freshly built menu. */
+export const builtMenuTextRanges: MenuTextRanges = { lists: [27, 37], nestedLists: [27, 37], specialLinks: [27, 37] };
+/** Sizes given by the home and detailed pages' show steps. */
+export const shownMenuTextRanges: MenuTextRanges = { lists: [15, 27], nestedLists: [17, 37], specialLinks: [19, 32] };
+
+export function fitMenuTexts(scope: ParentNode, ranges: MenuTextRanges): void {
+  fitText(qsa('.navigationBorderBox > .navigationMenuList', scope), menuFitFactor, ...ranges.lists);
+  fitText(qsa('.navigationItem > .navigationMenuList', scope), menuFitFactor, ...ranges.nestedLists);
+  fitText(qsa('.specialItems > a', scope), menuFitFactor, ...ranges.specialLinks);
+}
+
+// ---- building ----
+
+const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+function colourClass(code: unknown): string | null {
+  if (code === undefined || code === null || code === '') return null;
+  return colourClasses[Number(code)] ?? null;
+}
+
+/** One child object counts as a list of one. */
+function childrenOf(node: MenuNode): MenuNode[] {
+  const children = node.nodes?.node;
+  if (Array.isArray(children)) return children as MenuNode[];
+  return children && typeof children === 'object' ? [children as MenuNode] : [];
+}
+
+function menuLink(node: MenuNode): HTMLAnchorElement {
+  const link = el('a');
+  link.href = '#';
+  setFormattedContent(link, textOf(node.text));
+  setData(link, removeHashString(textOf(node.EntityId)), removeHashString(textOf(node.ResourceId)));
+  return link;
+}
+
+function menuList(items: HTMLLIElement[]): HTMLUListElement {
+  const list = el('ul', 'navigationMenuList');
+  list.append(...items);
+  return list;
+}
+
+function childItem(node: MenuNode): HTMLLIElement {
+  const item = el('li', 'navigationItem');
+  item.append(menuLink(node));
+  return item;
+}
+
+function topItem(node: MenuNode): HTMLLIElement {
+  const item = childItem(node);
+  const colour = colourClass(node.colorCode);
+  if (colour) item.classList.add(colour, 'specialItems');
+  const hasChild = textOf(node.hasChild);
+  if (hasChild !== '' && hasChild !== 'No') item.classList.add('collapsedItem');
+  if (!hasChild.includes('No')) item.append(menuList(childrenOf(node).map(childItem)));
+  return item;
+}
+
+/** Rebuilds every page's menu from the last menu reply; an empty one leaves the menus as they are. */
+export function injectSideMenuData(): void {
+  const nodes = feed.sideNavMenuObj;
+  if (nodes.length === 0) return;
+  // Built (and its labels sanitised) once, then copied into every page's menu.
+  const list = menuList(nodes.map(topItem));
+  qsa('.navigationBorderBox').forEach((box, i) => {
+    box.replaceChildren(i === 0 ? list : list.cloneNode(true), el('div', 'clearFloats'));
+  });
+  fitMenuTexts(document, builtMenuTextRanges);
+}
+
+// ---- opening and closing ----
+
+/** How far the document is scrolled from its top. */
+export function documentScrollTop(): number {
+  return (document.scrollingElement ?? document.documentElement).scrollTop;
+}
+
+const wrapperOf = (page: ParentNode) => qs('.slidingMenuPageWrapper', page);
+const sideMenuOf = (page: ParentNode) => qs('.sideNavigationMenu', page);
+
+function markOpen(node: Element | null, open: boolean): void {
+  node?.classList.toggle('NavigationMenuOpened', open);
+  node?.classList.toggle('NavigationMenuClosed', !open);
+}
+
+function letMenuScroll(sideMenu: Element | null, scrolls: boolean): void {
+  sideMenu?.classList.toggle('enableScrolling', scrolls);
+  sideMenu?.classList.toggle('disableScrolling', !scrolls);
+}
+
+/** The document, the body, the page container and the page. */
+function scrollRoots(page: HTMLElement): Element[] {
+  const roots = [document.documentElement, document.body, page.parentElement, page];
+  return [...new Set(roots.filter((node): node is HTMLElement => node !== null))];
+}
+
+function isMenuOpen(page: ParentNode): boolean {
+  return wrapperOf(page)?.classList.contains('NavigationMenuOpened') ?? false;
+}
+
+export function openNavigationMenu(): void {
+  const height = `${document.documentElement.clientHeight}px`;
+  for (const sideMenu of qsa('.sideNavigationMenu')) sideMenu.style.height = height;
+  if (documentScrollTop() >= openScrollLimit) return;
+  const page = activePage();
+  markOpen(wrapperOf(page), true);
+  markOpen(sideMenuOf(page), true);
+  for (const root of scrollRoots(page)) root.classList.add('disableScrolling');
+  letMenuScroll(sideMenuOf(page), true);
+}
+
+/**
+ * Closes the active page's menu, or with a page id the menu state of that page (the page left by a
+ * page change): its wrapper, its scrolling and its side menu's scrolling, and the active page's side menu.
+ */
+export function closeNavigationMenu(pageId?: string): void {
+  const active = activePage();
+  const page = pageId ? document.getElementById(pageId) : active;
+  if (!page) return;
+  markOpen(wrapperOf(page), false);
+  markOpen(sideMenuOf(active), false);
+  for (const root of scrollRoots(page)) root.classList.remove('disableScrolling');
+  letMenuScroll(sideMenuOf(page), false);
+}
+
+function toggleNavigationMenu(): void {
+  if (isMenuOpen(activePage())) closeNavigationMenu();
+  else openNavigationMenu();
+}
+
+export function bindMenuButton(): void {
+  bindVirtual(
+    document,
+    'vclick',
+    (ev, button) => {
+      if (button.closest('.appPages') !== activePage()) return;
+      ev.preventDefault();
+      ev.stopPropagation();
+      const timer = setTimeout(() => {
+        menuState.buttonTimers.delete(timer);
+        toggleNavigationMenu();
+      }, menuButtonDelayMs);
+      menuState.buttonTimers.add(timer);
+    },
+    { delegate: '.Navigation_Button', name: 'menuButton' },
+  );
+}
+
+// ---- routing ----
+
+/** Links of items that don't fold: childless top-level items and the children of items with children. */
+function routableLinks(sideMenu: Element | null): HTMLElement[] {
+  return sideMenu ? qsa('.navigationItem:not(.collapsedItem):not(.inCollapsedItem) > a', sideMenu) : [];
+}
+
+function goHome(activeId: string): void {
+  if (activeId === homePageId) closeNavigationMenu();
+  else changePage(homePageId, { reverse: true, changeHash: true });
+}
+
+function openStaticPage(activeId: string, entityId: string, resourceId: string): void {
+  setStaticRef(entityId, resourceId);
+  if (activeId === 'Static_Page') {
+    updatePage('Staticpage', 'update', entityId, resourceId);
+    closeNavigationMenu();
+  } else {
+    clearDataFromPage('Staticpage');
+    changePage('Static_Page', { reverse: false, changeHash: true });
+  }
+}
+
+function openSection(activeId: string, entityId: string, resourceId: string): void {
+  if (activeId === 'Summary_Page') {
+    setSummaryRef(entityId, resourceId);
+    closeNavigationMenu();
+    updatePage('Summarypage', 'update', entityId, resourceId);
+  } else {
+    openSummaryPage(entityId, resourceId, activeId !== homePageId);
+  }
+}
+
+/** Tested in order against the lower-cased EntityId; a link that matches none opens a section. */
+const linkRoutes: Array<{ marker: string; go: (activeId: string, entityId: string, resourceId: string) => void }> = [
+  { marker: 'static', go: openStaticPage },
+  { marker: 'twitter', go: () => openInBrowser(config.twitterUrl) },
+  { marker: 'termsofuse', go: () => openInstructionsPage(termsOverlayMs) },
+];
+
+function routeMenuLink(ev: VirtualEvent, link: HTMLElement, menuPage: HTMLElement): void {
+  if (!isMenuOpen(menuPage)) return;
+  const active = activePage();
+  const position = routableLinks(sideMenuOf(active)).indexOf(link);
+  if (position < 0) return;
+  if (active.id === homePageId) {
+    ev.preventDefault();
+    ev.stopPropagation();
+  }
+  if (position === 0) {
+    goHome(active.id);
+    return;
+  }
+  const { entityId, resourceId } = getData(link);
+  if (!entityId || !resourceId) return;
+  const kind = entityId.toLowerCase();
+  const route = linkRoutes.find(({ marker }) => kind.includes(marker));
+  (route?.go ?? openSection)(active.id, entityId, resourceId);
+}
+
+/** Taps on the links of one page's menu; binding the page again replaces its binding. */
+export function bindMenuRouting(pageId: string): void {
+  const page = document.getElementById(pageId);
+  const sideMenu = page && sideMenuOf(page);
+  if (!page || !sideMenu) return;
+  bindVirtual(sideMenu, 'tap', (ev, link) => routeMenuLink(ev, link, page), {
+    delegate: '.navigationItem > a',
+    name: 'menuRouting',
+  });
+}
+
+// ---- accordion and menu refresh ----
+
+function setItemOpen(item: Element, open: boolean): void {
+  item.classList.toggle('inCollapsedItem', open);
+  item.classList.toggle('collapsedItem', !open);
+  qs(':scope > .navigationMenuList', item)?.classList.toggle('expandList', open);
+}
+
+function toggleSpecialItem(ev: VirtualEvent, link: HTMLElement): void {
+  ev.preventDefault();
+  ev.stopPropagation();
+  const item = link.parentElement;
+  if (!item || !(item.classList.contains('collapsedItem') || item.classList.contains('inCollapsedItem'))) return;
+  const opening = item.classList.contains('collapsedItem');
+  for (const other of qsa('.specialItems', sideMenuOf(activePage()) ?? document)) {
+    if (other !== item && !keptOpenClasses.some((name) => other.classList.contains(name))) setItemOpen(other, false);
+  }
+  setItemOpen(item, opening);
+}
+
+/** Eases the menu back to its top; a new call replaces one still running. */
+function scrollBackToTop(box: HTMLElement): void {
+  if (menuState.scrollBack !== null) clearInterval(menuState.scrollBack);
+  menuState.scrollBack = null;
+  const from = box.scrollTop;
+  if (from <= 0) return;
+  const started = Date.now();
+  menuState.scrollBack = setInterval(() => {
+    const t = Math.min(1, (Date.now() - started) / scrollBackMs);
+    box.scrollTop = Math.round(from * (1 - t) * (1 - t));
+    if (t === 1 && menuState.scrollBack !== null) {
+      clearInterval(menuState.scrollBack);
+      menuState.scrollBack = null;
+    }
+  }, scrollBackStepMs);
+}
+
+function refreshMenu(): void {
+  const sideMenu = sideMenuOf(activePage());
+  if (!sideMenu) return;
+  refreshScroll(sideMenu);
+  scrollBackToTop(sideMenu);
+}
+
+/** Folding of the special items and the menu refresh, for every page; binding again replaces. */
+export function bindMenuAccordion(): void {
+  bindVirtual(document, 'tap', toggleSpecialItem, { delegate: '.specialItems > a', name: 'menuAccordion' });
+  bindVirtual(document, 'tap', refreshMenu, {
+    delegate: '.collapsedItem > a, .inCollapsedItem > a',
+    name: 'menuRefresh',
+  });
+}

@@ -1,0 +1,45 @@
+// Item references of the summary, detailed and static pages, kept in memory and persisted in pairs.
+import { getItem, setItem } from '../../platform/store';
+
+export const persistedKeys = ['_summEid', '_summRid', '_detEid', '_detRid', '_stEid', '_stRid', '_firstRunDone', 'hm'];
+
+export function newRefs() {
+  return { summEid: '', summRid: '', detEid: '', detRid: '', stEid: '', stRid: '' };
+}
+
+export const refs = newRefs();
+
+export function resetRefs(): void {
+  Object.assign(refs, newRefs());
+}
+
+type Pair = ['summEid', 'summRid'] | ['detEid', 'detRid'] | ['stEid', 'stRid'];
+const pairs: Pair[] = [
+  ['summEid', 'summRid'],
+  ['detEid', 'detRid'],
+  ['stEid', 'stRid'],
+];
+
+/** Reads each pair back from the store, only when both of its keys are present. */
+export function restoreRefs(): void {
+  resetRefs();
+  for (const [e, r] of pairs) {
+    const entityId = getItem('_' + e);
+    const resourceId = getItem('_' + r);
+    if (entityId !== null && resourceId !== null) {
+      refs[e] = entityId;
+      refs[r] = resourceId;
+    }
+  }
+}
+
+function setPair([e, r]: Pair, entityId: string, resourceId: string): void {
+  refs[e] = entityId;
+  refs[r] = resourceId;
+  setItem('_' + e, entityId);
+  setItem('_' + r, resourceId);
+}
+
+export const setSummaryRef = (entityId: string, resourceId: string) => setPair(pairs[0]!, entityId, resourceId);
+export const setDetailedRef = (entityId: string, resourceId: string) => setPair(pairs[1]!, entityId, resourceId);
+export const setStaticRef = (entityId: string, resourceId: string) => setPair(pairs[2]!, entityId, resourceId);
