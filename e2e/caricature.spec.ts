@@ -39,8 +39,8 @@ test.describe('caricature popup', () => {
     const picture = popup(page).locator('.carecatirImageContainer img');
     await expect(picture).toHaveAttribute('src', /GetImageCustom\/.+\/640\/480$/);
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-    const box = await popup(page).boundingBox();
-    expect(box).toMatchObject({ x: 0, y: 0, width: 360 });
+    // The popup may still be moving into place when it turns visible.
+    await expect.poll(() => popup(page).boundingBox()).toMatchObject({ x: 0, y: 0, width: 360 });
     await page.screenshot({ path: 'test-results/caricature.png' });
 
     for (let i = 0; i < 2; i++) {
@@ -79,13 +79,16 @@ test.describe('caricature popup', () => {
       'src',
       'images/carecature-black-background.png',
     );
-    const { scrolled, wanted } = await page.evaluate(() => {
-      const block = document.getElementById('Karekatir_Block')!;
-      const style = getComputedStyle(block);
-      const below = block.offsetTop + block.offsetHeight + parseFloat(style.marginTop) + parseFloat(style.marginBottom);
-      const most = document.documentElement.scrollHeight - window.innerHeight;
-      return { scrolled: window.scrollY, wanted: Math.min(below, most) };
-    });
-    expect(Math.abs(scrolled - wanted)).toBeLessThanOrEqual(1);
+    // The page is scrolled back once the popup has gone, and the layout settles after that.
+    await expect(async () => {
+      const { scrolled, wanted } = await page.evaluate(() => {
+        const block = document.getElementById('Karekatir_Block')!;
+        const style = getComputedStyle(block);
+        const below = block.offsetTop + block.offsetHeight + parseFloat(style.marginTop) + parseFloat(style.marginBottom);
+        const most = document.documentElement.scrollHeight - window.innerHeight;
+        return { scrolled: window.scrollY, wanted: Math.min(below, most) };
+      });
+      expect(Math.abs(scrolled - wanted), `scrolled to ${scrolled}, wanted ${wanted}`).toBeLessThanOrEqual(1);
+    }).toPass();
   });
 });

@@ -56,37 +56,42 @@ test.describe('home page', () => {
     await expect(page.locator('#HomePage_Content img.loadingImg')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/home.png', fullPage: true });
 
-    const layout = await page.evaluate(() => {
-      const rect = (sel: string) => document.querySelector(sel)!.getBoundingClientRect();
-      const item = document.querySelector('#Home_News_Swipe .swiper-slide-active .localNewsItem')!;
-      const frame = item.querySelector('.locNewsImg')!.getBoundingClientRect();
-      const title = item.querySelector('.locNewsTitle')!.getBoundingClientRect();
-      return {
-        width: document.documentElement.clientWidth,
-        scrollWidth: document.documentElement.scrollWidth,
-        frameRight: frame.right - item.getBoundingClientRect().right,
-        frameShare: frame.width / item.getBoundingClientRect().width,
-        titleLeftOfFrame: title.right <= frame.left,
-        stripInsidePicture: rect('#mySwipe .swiper-slide-active .sliderTitle').bottom <= rect('#mySwipe').bottom + 0.5,
-        breakingColour: getComputedStyle(document.getElementById('Breaking_News_Bar')!).backgroundColor,
-      };
-    });
-    expect(layout.scrollWidth).toBe(layout.width);
-    expect(Math.abs(layout.frameRight)).toBeLessThan(1);
-    expect(layout.frameShare).toBeCloseTo(1 / 3, 1);
-    expect(layout.titleLeftOfFrame).toBe(true);
-    expect(layout.stripInsidePicture).toBe(true);
-    expect(layout.breakingColour).toBe('rgb(179, 19, 27)');
+    // The layout is settled again a moment after the last reply has been drawn.
+    await expect(async () => {
+      const layout = await page.evaluate(() => {
+        const rect = (sel: string) => document.querySelector(sel)!.getBoundingClientRect();
+        const item = document.querySelector('#Home_News_Swipe .swiper-slide-active .localNewsItem')!;
+        const frame = item.querySelector('.locNewsImg')!.getBoundingClientRect();
+        const title = item.querySelector('.locNewsTitle')!.getBoundingClientRect();
+        return {
+          width: document.documentElement.clientWidth,
+          scrollWidth: document.documentElement.scrollWidth,
+          frameRight: frame.right - item.getBoundingClientRect().right,
+          frameShare: frame.width / item.getBoundingClientRect().width,
+          titleLeftOfFrame: title.right <= frame.left,
+          stripInsidePicture: rect('#mySwipe .swiper-slide-active .sliderTitle').bottom <= rect('#mySwipe').bottom + 0.5,
+          breakingColour: getComputedStyle(document.getElementById('Breaking_News_Bar')!).backgroundColor,
+        };
+      });
+      expect(layout.scrollWidth).toBe(layout.width);
+      expect(Math.abs(layout.frameRight)).toBeLessThan(1);
+      expect(layout.frameShare).toBeCloseTo(1 / 3, 1);
+      expect(layout.titleLeftOfFrame).toBe(true);
+      expect(layout.stripInsidePicture).toBe(true);
+      expect(layout.breakingColour).toBe('rgb(179, 19, 27)');
+    }).toPass();
   });
 
   test('a finger swipe to the right on the main slider shows the second article and moves the dot left', async ({
     page,
   }) => {
+    // The page is uncovered by the caricature reply; the main articles' reply may be drawn after it.
+    await expect(page.locator('#mySwipe .sliderItem').first()).toBeAttached();
     const titles = await mainTitles(page);
-    const dots = await page.locator('#Main_Slider_Pager .mSwipePagItems').count();
-    expect(dots).toBe(titles.length);
-    expect(await activeDot(page)).toBe(dots - 1);
-    expect(await shownMainTitle(page)).toBe(titles.at(-1));
+    await expect(page.locator('#Main_Slider_Pager .mSwipePagItems')).toHaveCount(titles.length);
+    const dots = titles.length;
+    await expect.poll(() => activeDot(page)).toBe(dots - 1);
+    await expect.poll(() => shownMainTitle(page)).toBe(titles.at(-1));
 
     const { x, y } = await centreOf(page, '#mySwipe');
     await swipe(page, { x: x - 120, y }, { x: x + 120, y });
@@ -113,7 +118,7 @@ test.describe('home page', () => {
         const slides = Array.from(document.querySelectorAll<HTMLElement>(`#${id} .sliderItem`));
         return slides.find((s) => Math.abs(s.getBoundingClientRect().left - box.left) < 2)?.dataset['swiperSlideIndex'];
       }, id);
-    expect(await shownSlide()).toBe('1');
+    await expect.poll(shownSlide).toBe('1');
     await page.locator(`#${id}`).scrollIntoViewIfNeeded();
     const { x, y } = await centreOf(page, `#${id}`);
     await swipe(page, { x: x - 120, y }, { x: x + 120, y });
@@ -129,6 +134,6 @@ test.describe('home page', () => {
     await item.locator('.locNewsTitle').tap();
     await expect(page.locator('#Detailed_Page')).toHaveClass(/activePage/);
     await expect(page.locator('#Detailed_Content')).not.toHaveClass(/loading/);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage._detEid'))).toBe(entityId);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage._detEid'))).toBe(entityId);
   });
 });

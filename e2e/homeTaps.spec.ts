@@ -49,6 +49,8 @@ test('a tap on a block title bar opens the section', async ({ page }) => {
 
 test('the latest-news line moves on to the next headline', async ({ page }) => {
   const text = page.locator('#latestNewsText');
+  // Its reply may come after the page is uncovered; an empty line turning into the first headline is no move.
+  await expect(text).not.toBeEmpty();
   const first = await text.textContent();
   // The line changes every 8 seconds: wait for the change, whenever it comes.
   await expect.poll(() => text.textContent(), { timeout: 15_000 }).not.toBe(first);

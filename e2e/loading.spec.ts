@@ -49,14 +49,15 @@ test.describe('page loading', () => {
     await expect(page.locator('#Home_News_Swipe .sliderItem').first()).toBeAttached();
     await expect(page.locator('#HomePage_Main .Date_Stamp_Bar')).not.toBeEmpty();
     await expect(homeContent(page)).toHaveClass(/(^|\s)loading(\s|$)/);
-    expect(await hitAt(page, '#Main_Swipe_block')).toBe('cover');
-    expect(await hitAt(page, '#HomePage_Main .Navigation_Button')).toBe('element');
-    const cover = await homeContent(page).evaluate((el) => getComputedStyle(el, '::after').backgroundImage);
-    expect(cover).toContain('images/loading.svg');
+    await expect.poll(() => hitAt(page, '#Main_Swipe_block')).toBe('cover');
+    await expect.poll(() => hitAt(page, '#HomePage_Main .Navigation_Button')).toBe('element');
+    await expect
+      .poll(() => homeContent(page).evaluate((el) => getComputedStyle(el, '::after').backgroundImage))
+      .toContain('images/loading.svg');
 
     release();
     await expect(homeContent(page)).not.toHaveClass(/(^|\s)loading(\s|$)/);
-    expect(await hitAt(page, '#Main_Swipe_block')).toBe('element');
+    await expect.poll(() => hitAt(page, '#Main_Swipe_block')).toBe('element');
     await expect(page.locator('#Karekatir_Block')).toBeVisible();
   });
 
@@ -119,8 +120,10 @@ test.describe('page loading', () => {
     const marks = () =>
       pictures.evaluateAll((imgs) => imgs.map((img) => `${img.classList.contains('loadingImg')} ${img.style.minHeight}`));
     const count = await pictures.count();
-    expect(await marks()).toEqual(Array.from({ length: count }, () => 'true 270px'));
-    expect(await pictures.first().evaluate((img) => getComputedStyle(img).backgroundColor)).toBe('rgba(0, 0, 0, 0.7)');
+    await expect.poll(marks).toEqual(Array.from({ length: count }, () => 'true 270px'));
+    await expect
+      .poll(() => pictures.first().evaluate((img) => getComputedStyle(img).backgroundColor))
+      .toBe('rgba(0, 0, 0, 0.7)');
 
     release();
     await expect.poll(marks).toEqual(Array.from({ length: count }, () => 'false '));

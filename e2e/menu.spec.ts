@@ -84,9 +84,12 @@ test('the instructions cover the screen at the first run only', async ({ page })
   await expect(page.locator('body')).toHaveClass(/firstRun/);
   const overlay = page.locator('#Instructions_Overlay');
   await expect(overlay).toBeVisible();
-  expect(await overlay.boundingBox()).toEqual({ x: 0, y: 0, width: 360, height: 640 });
-  expect(await overlay.locator('img').boundingBox()).toEqual({ x: 0, y: 0, width: 360, height: 640 });
-  expect(await page.evaluate(() => document.elementFromPoint(180, 320)?.closest('#Instructions_Overlay') !== null)).toBe(true);
+  // Its picture may still be loading when the overlay turns visible.
+  await expect.poll(() => overlay.boundingBox()).toEqual({ x: 0, y: 0, width: 360, height: 640 });
+  await expect.poll(() => overlay.locator('img').boundingBox()).toEqual({ x: 0, y: 0, width: 360, height: 640 });
+  await expect
+    .poll(() => page.evaluate(() => document.elementFromPoint(180, 320)?.closest('#Instructions_Overlay') !== null))
+    .toBe(true);
 
   await page.clock.fastForward(10_000);
   await expect(page.locator('body')).not.toHaveClass(/firstRun/);

@@ -65,10 +65,12 @@ test.describe('article pages', () => {
     await expect(page.locator('#summaryPageTitle')).toHaveText('أخبار وتقارير');
     await expect(page.locator('#summaryPageTitle')).toHaveCSS('background-color', 'rgb(4, 112, 160)');
     await expect(page.locator('#summaryListingContainer .summaryItem')).toHaveCount(6);
-    // The picture frame stands at the right of its entry.
-    const entry = (await page.locator('.summaryItem').first().boundingBox())!;
-    const frame = (await page.locator('.summaryItem .summaryImg').first().boundingBox())!;
-    expect(frame.x + frame.width).toBeGreaterThan(entry.x + entry.width - 20);
+    // The picture frame stands at the right of its entry, once the listing's layout has settled.
+    await expect(async () => {
+      const entry = (await page.locator('.summaryItem').first().boundingBox())!;
+      const frame = (await page.locator('.summaryItem .summaryImg').first().boundingBox())!;
+      expect(frame.x + frame.width).toBeGreaterThan(entry.x + entry.width - 20);
+    }).toPass();
     await page.screenshot({ path: 'test-results/pages-listing.png' });
 
     await page.locator('.summaryItem', { hasText: 'رحلة الماء من النبع إلى البيت' }).tap();
@@ -76,12 +78,14 @@ test.describe('article pages', () => {
     await expect(page.locator('#detArticleMainArticle')).toHaveText('ملف الدولمير: رحلة الماء من النبع إلى البيت');
     await expect(page.locator('#detArticleOrigin')).toHaveText('المصدر: قسم التحقيقات');
     await expect(page.locator('#DetailedPage_Pager .mSwipePagItems')).toHaveCount(3);
-    expect(await activeDot(page)).toBe(0);
+    await expect.poll(() => activeDot(page)).toBe(0);
     // The first page's dot is the right-most one.
-    const dots = await page.locator('#DetailedPage_Pager .mSwipePagItems').evaluateAll((items) =>
-      items.map((item) => item.getBoundingClientRect().x),
-    );
-    expect(dots[0]).toBeGreaterThan(dots[2]!);
+    await expect(async () => {
+      const dots = await page.locator('#DetailedPage_Pager .mSwipePagItems').evaluateAll((items) =>
+        items.map((item) => item.getBoundingClientRect().x),
+      );
+      expect(dots[0]).toBeGreaterThan(dots[2]!);
+    }).toPass();
     await expect(page.locator('#Detialed_Swipe .sliderItem')).toHaveCount(3);
     await page.screenshot({ path: 'test-results/pages-article.png' });
     await page.screenshot({ path: 'test-results/pages-article-full.png', fullPage: true });
@@ -106,7 +110,10 @@ test.describe('article pages', () => {
   test('share hands the headline and the article link to the share sheet', async ({ page }) => {
     await openThreePageReport(page);
     await page.locator('#Page_Control_Box .shareIcon').tap();
-    const shared = await page.evaluate(() => (window as unknown as { shared: Record<string, string>[] }).shared);
+    const sharedSoFar = () => page.evaluate(() => (window as unknown as { shared: Record<string, string>[] }).shared);
+    // The share sheet is opened after an asynchronous check that it is there.
+    await expect.poll(sharedSoFar).toHaveLength(1);
+    const shared = await sharedSoFar();
     expect(shared).toHaveLength(1);
     expect(shared[0]).toMatchObject({
       title: 'ملف الدولمير: رحلة الماء من النبع إلى البيت',
@@ -119,11 +126,11 @@ test.describe('article pages', () => {
     await openThreePageReport(page);
     const before = await fontSize(page, '#Detailed_Content_Body');
     await page.locator('#Page_Control_Box .incTextIcon').tap();
-    expect(await fontSize(page, '#Detailed_Content_Body')).toBe(Math.floor(before) + 2);
+    await expect.poll(() => fontSize(page, '#Detailed_Content_Body')).toBe(Math.floor(before) + 2);
     // Paragraphs inherit the body's size, so the first press moves them by two steps.
-    expect(await fontSize(page, '#Detailed_Content_Body p')).toBe(Math.floor(before) + 4);
+    await expect.poll(() => fontSize(page, '#Detailed_Content_Body p')).toBe(Math.floor(before) + 4);
     await page.locator('#Page_Control_Box .decTextIcon').tap();
-    expect(await fontSize(page, '#Detailed_Content_Body')).toBe(Math.floor(before));
+    await expect.poll(() => fontSize(page, '#Detailed_Content_Body')).toBe(Math.floor(before));
   });
 
   test('the contact page shows its map link, which opens the map outside the app', async ({ page }) => {
@@ -134,11 +141,9 @@ test.describe('article pages', () => {
     await expect(link).toHaveText('موقع مقر دار الدولمير');
     await expect(link).toHaveCSS('font-weight', '700');
     await expect(page.locator('#staticLowerPageContent .mapLink')).toHaveCount(0);
-    const background = await page
-      .locator('#staticPageContentText div')
-      .first()
-      .evaluate((el) => getComputedStyle(el).backgroundImage);
-    expect(background).toMatch(/^url\("http:\/\/127\.0\.0\.1:\d+\/Content\/images\/contact-building\.svg"\)$/);
+    await expect
+      .poll(() => page.locator('#staticPageContentText div').first().evaluate((el) => getComputedStyle(el).backgroundImage))
+      .toMatch(/^url\("http:\/\/127\.0\.0\.1:\d+\/Content\/images\/contact-building\.svg"\)$/);
     await page.screenshot({ path: 'test-results/pages-contact.png', fullPage: true });
 
     await link.scrollIntoViewIfNeeded();

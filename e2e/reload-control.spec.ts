@@ -12,6 +12,9 @@ test('the reload control asks for the article again without covering it', async 
   }, article);
   await page.goto('/phone.html#Detailed_Page');
   await expect(page.locator('#Detailed_Content')).not.toHaveClass(/\bloading\b/);
+  // The content area starts out uncovered, before the app has even asked for the article: the headline is
+  // what shows that the first reply has been drawn.
+  await expect(page.locator('#detArticleMainArticle')).not.toBeEmpty();
   const headline = await page.locator('#detArticleMainArticle').textContent();
 
   const again = page.waitForRequest(/GetDetailedPage\?entityid=/);

@@ -25,6 +25,7 @@ test('after the page set reloads, going back reaches the section stored last', a
   await request;
   await expect(page.locator('#Summary_Content')).not.toHaveClass(/\bloading\b/);
   await expect(page.locator('#summaryPageTitle')).toContainText(sectionTitle);
-  const width = await page.locator('#Summary_Page_Wrapper').evaluate((node) => node.getBoundingClientRect().width);
-  expect(width).toBe(360);
+  await expect
+    .poll(() => page.locator('#Summary_Page_Wrapper').evaluate((node) => node.getBoundingClientRect().width))
+    .toBe(360);
 });
