@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeText, removeHashString, trimmText } from './text';
+import { removeHashString } from './ids';
+import { decodeText, trimmText } from './text';
 
 describe('trimmText', () => {
   it.each([

@@ -1,15 +1,4 @@
 // Text rules shared by every screen.
-import { config } from '../platform/settings';
-
-/** The text without its first "#" (only the first). */
-export function removeHashString(text: string): string {
-  return text.replace('#', '');
-}
-
-/** removeHashString, then lower case: how most feeds normalise an identifier. */
-export function normaliseId(text: string): string {
-  return removeHashString(text).toLowerCase();
-}
 
 /**
  * Percent-decoding (UTF-8) that never throws: a malformed text is shown as received.
@@ -37,11 +26,6 @@ export function trimmText(text: string, wordLimit: number, lengthLimit: number):
     n -= 1;
   }
   return result.length < text.length ? result + '...' : result;
-}
-
-/** Address of a picture held by the service under an image identifier. */
-export function imageAddress(imageId: string, width: number, height: number): string {
-  return `${config.domainName}/file/GetImageCustom/${imageId}/${width}/${height}`;
 }
 
 /** True for a text that holds at least one character. */

@@ -8,18 +8,19 @@ import '../../styles/home.css';
 import '../../styles/pages.css';
 import '../../styles/caricature.css';
 import '../../styles/pullDown.css';
-import { buildServicePaths } from './client/endpoints';
 import { byId } from '../common/dom';
 import { bindSectionItemTaps } from './home/interactions';
 import { bindControlBoxes } from './pages/controlBox';
 import { deviceScreenHeight, onBackButton, onDeviceReady, onNetworkChange, windowWidth } from '../platform/device';
 import { enableCacheBusting } from '../platform/http';
 import { goBack, initPageFramework } from '../platform/pageFramework';
+import { readSettings } from '../platform/settings';
 import { getItem, loadStore } from '../platform/store';
 import { app } from './client/appState';
 import { onOffline, onOnline, startPushNotification } from './shell/device';
 import { openInstructionsPage } from './shell/instructions';
 import { bindMenuButton, closeNavigationMenu } from './shell/menu';
+import { wirePhoneEdition } from './edition';
 import { bindPageEvents } from './pageEvents';
 import { persistedKeys, restoreRefs } from './shell/refs';
 
@@ -43,7 +44,7 @@ export async function startPhoneApp(): Promise<void> {
   enableCacheBusting();
   await loadStore(persistedKeys);
   restoreRefs();
-  buildServicePaths();
+  wirePhoneEdition(readSettings());
   bindPageEvents();
   // Measured before the first page is shown too: a start on the summary or detailed page (going back to it
   // after a reload of the page set) fixes that page's width at its show.

@@ -4,9 +4,13 @@ import { loadPhoneMarkup } from '../test/loadPhone';
 const calls: string[] = [];
 const record = (name: string) => (...args: unknown[]) => void calls.push([name, ...args].join(':'));
 
-vi.mock('./client/loading', () => ({ clearDataFromPage: record('clear') }));
+vi.mock('./client/loading', () => ({ clearDataFromPage: (page: string) => void calls.push(`clear:${page}`) }));
 vi.mock('./home/dateBar', () => ({ emptyDateBars: record('emptyDates') }));
-vi.mock('./home/interactions', () => ({ initHomePage: record('initHome'), homeShowSteps: record('showHome') }));
+vi.mock('./home/interactions', () => ({
+  initHomePage: record('initHome'),
+  homeShowSteps: record('showHome'),
+  dropHomePageContent: record('dropHome'),
+}));
 vi.mock('./pages/summary', () => ({ initSummaryPage: record('initSumm'), summaryShowSteps: record('showSumm') }));
 vi.mock('./pages/detailed', () => ({ initDetailedPage: record('initDet'), detailedShowSteps: record('showDet') }));
 vi.mock('./pages/static', () => ({ initStaticPage: record('initSt'), staticShowSteps: record('showSt') }));

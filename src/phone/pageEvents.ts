@@ -1,22 +1,22 @@
 // What the shell does at each page event. Page changes run pagebeforehide (old), pageinit (new, first
 // time), pagebeforeshow (new), pagehide (old), pageshow (new); at pageshow the page's own handler runs
 // before the handlers for every page.
-import { clearDataFromPage } from './client/loading';
+import { clearDataFromPage, type PageName } from './client/loading';
 import { qsa } from '../common/dom';
 import { emptyDateBars } from './home/dateBar';
-import { homeShowSteps, initHomePage } from './home/interactions';
+import { dropHomePageContent, homeShowSteps, initHomePage } from './home/interactions';
 import { detailedShowSteps, initDetailedPage } from './pages/detailed';
 import { initStaticPage, staticShowSteps } from './pages/static';
 import { initSummaryPage, summaryShowSteps } from './pages/summary';
 import { onPageEvent } from '../platform/pageFramework';
 import { bindMenuAccordion, closeNavigationMenu } from './shell/menu';
 
-type PageName = 'HomePage' | 'SummaryPage' | 'DetailedPage' | 'Staticpage';
-
 interface PageActions {
   name: PageName;
   init: () => void;
   show: () => void;
+  /** What the page runs on its elements, dropped before they are emptied. */
+  drop?: () => void;
   /** The home and summary pages empty every date bar before they are shown. */
   emptiesDateBars: boolean;
   /** The summary and detailed pages are cleared again once left, so they are empty when next shown. */
@@ -24,7 +24,14 @@ interface PageActions {
 }
 
 export const pageActions: Record<string, PageActions> = {
-  HomePage_Main: { name: 'HomePage', init: initHomePage, show: homeShowSteps, emptiesDateBars: true, clearedWhenHidden: false },
+  HomePage_Main: {
+    name: 'HomePage',
+    init: initHomePage,
+    show: homeShowSteps,
+    drop: dropHomePageContent,
+    emptiesDateBars: true,
+    clearedWhenHidden: false,
+  },
   Summary_Page: { name: 'SummaryPage', init: initSummaryPage, show: summaryShowSteps, emptiesDateBars: true, clearedWhenHidden: true },
   Detailed_Page: { name: 'DetailedPage', init: initDetailedPage, show: detailedShowSteps, emptiesDateBars: false, clearedWhenHidden: true },
   Static_Page: { name: 'Staticpage', init: initStaticPage, show: staticShowSteps, emptiesDateBars: false, clearedWhenHidden: false },
@@ -37,7 +44,7 @@ export function bindPageEvents(): void {
   for (const [pageId, actions] of Object.entries(pageActions)) {
     onPageEvent(pageId, 'pageinit', () => actions.init());
     onPageEvent(pageId, 'pagebeforeshow', ({ page }) => {
-      clearDataFromPage(actions.name);
+      clearDataFromPage(actions.name, actions.drop);
       if (actions.emptiesDateBars) emptyDateBars();
       document.title = page.dataset['title'] ?? document.title;
     });

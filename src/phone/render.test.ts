@@ -39,6 +39,7 @@ vi.mock('./pages/static', () => ({
 
 const render = await import('./render');
 const { feed, resetFeedState } = await import('./client/state');
+const { noRef } = await import('../common/ids');
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -61,24 +62,21 @@ describe('render routing', () => {
     ['economicDolmirNews', ['economic', 'images:economicDolmirNews']],
     ['sportDolmirNews', ['sport', 'images:sportDolmirNews']],
     ['caricature', ['caricature', 'images:caricature']],
-    ['Summarypage', []], // page keys have routers of their own
-    ['toString', []],
-  ])('home router: %s', (key, want) => {
-    Object.assign(feed, { latestNewsArticles: ['a', 'b'], latestNewsCount: 2 });
-    render.renderHomepageData(key as never);
+  ] as const)('home router: %s', (key, want) => {
+    feed.latestNews = { headlines: ['a', 'b'].map((title) => ({ title, ref: noRef })), count: 2 };
+    render.renderers[key]();
     expect(calls).toEqual(want);
   });
 
   it.each([
-    ['renderSummaryPageData', 'Summarypage', ['summary', 'images:Summarypage']],
-    ['renderDetailedPageData', 'Detailedpage', ['detailed', 'images:Detailedpage', 'detHeight']],
-    ['renderStaticPageData', 'Staticpage', ['static', 'stHeight']],
-  ] as const)('%s draws %s, and no other key', (router, key, want) => {
-    render[router]('caricature');
-    render[router](key);
+    ['Summarypage', ['summary', 'images:Summarypage']],
+    ['Detailedpage', ['detailed', 'images:Detailedpage', 'detHeight']],
+    ['Staticpage', ['static', 'stHeight']],
+  ] as const)('page router: %s draws its page, with no home layout settling', (key, want) => {
+    render.renderers[key]();
     expect(calls).toEqual(want);
     vi.advanceTimersByTime(1000);
-    expect(calls).toEqual(want); // no home layout settling
+    expect(calls).toEqual(want);
   });
 });
 
@@ -97,11 +95,11 @@ describe('layout settling after home renders', () => {
     expect(calls.filter((c) => c === 'layout' || c === 'refresh')).toEqual(['layout', 'refresh']);
   });
 
-  it('settles also after a key without a renderer, and again after a later render', () => {
-    render.renderHomepageData('Homepage' as never);
+  it('settles again after a later render', () => {
+    render.renderHomepageData('sideNavigationMenu');
     vi.advanceTimersByTime(800);
     render.renderHomepageData('todayDate');
     vi.advanceTimersByTime(800);
-    expect(calls).toEqual(['layout', 'refresh', 'date', 'layout', 'refresh']);
+    expect(calls).toEqual(['menu', 'layout', 'refresh', 'date', 'layout', 'refresh']);
   });
 });

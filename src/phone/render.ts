@@ -1,9 +1,13 @@
 // Render routing: which renderer draws each decoded key, and what follows it.
 import { activePage } from '../platform/pageFramework';
 import { refreshScroll, updateLayout } from '../platform/scrollView';
-import { injectSideMenuData } from './shell/menu';
+import type { FeedKey, PageFeedKey } from './client/feedKeys';
+import { maintainImagesWhileLoading } from './client/loading';
+import { feed } from './client/state';
 import { writeTodaysDate } from './home/dateBar';
 import { createLatestNewsTicker, showWriteBNewsText } from './home/headerBars';
+import { fillIntroWordBoxData } from './home/introWordBoxes';
+import { fillCaricatureData } from './home/caricature';
 import {
   fillEconomicDolmirNewsData,
   fillHomeNewsdata,
@@ -12,14 +16,10 @@ import {
   fillReportsNewsData,
   fillSportDolmirNewsData,
 } from './home/swipeBlocks';
-import { fillIntroWordBoxData } from './home/introWordBoxes';
-import { fillCaricatureData } from './home/caricature';
-import { fillSummaryPageData } from './pages/summary';
 import { calculateDetailedMinimumHeight, fillDetailedPageData } from './pages/detailed';
 import { calculateStaticMinimumHeight, fillStaticPageData } from './pages/static';
-import type { FeedKey } from './client/feedKeys';
-import { maintainImagesWhileLoading } from './client/loading';
-import { feed } from './client/state';
+import { fillSummaryPageData } from './pages/summary';
+import { injectSideMenuData } from './shell/menu';
 
 /** The rotation period of the latest-news ticker. */
 export const latestNewsTransTime = 8000;
@@ -33,12 +33,20 @@ interface Route {
   then?: () => void;
 }
 
-const homeRoutes: Partial<Record<FeedKey, Route>> = {
+type HomeKey = Exclude<FeedKey, PageFeedKey>;
+
+const homeRoutes = {
   sideNavigationMenu: { render: injectSideMenuData },
   todayDate: { render: writeTodaysDate },
   breakingNewsText: { render: showWriteBNewsText },
   latestNews: {
-    render: () => createLatestNewsTicker(feed.latestNewsArticles, feed.latestNewsCount, latestNewsTransTime, null),
+    render: () =>
+      createLatestNewsTicker(
+        feed.latestNews.headlines.map((headline) => headline.title),
+        feed.latestNews.count,
+        latestNewsTransTime,
+        null,
+      ),
   },
   mainArticles: { render: fillMainArticleData, images: true },
   homeNews: { render: fillHomeNewsdata, images: true },
@@ -48,48 +56,64 @@ const homeRoutes: Partial<Record<FeedKey, Route>> = {
   economicDolmirNews: { render: fillEconomicDolmirNewsData, images: true },
   sportDolmirNews: { render: fillSportDolmirNewsData, images: true },
   caricature: { render: fillCaricatureData, images: true },
-};
+} satisfies Record<HomeKey, Route>;
 
-const pageRoutes: Partial<Record<FeedKey, Route>> = {
+const pageRoutes = {
   Summarypage: { render: fillSummaryPageData, images: true },
   Detailedpage: { render: fillDetailedPageData, images: true, then: calculateDetailedMinimumHeight },
   Staticpage: { render: fillStaticPageData, then: calculateStaticMinimumHeight },
-};
-
-const render = newRenderState();
+} satisfies Record<PageFeedKey, Route>;
 
 function newRenderState() {
   return { layoutTimer: null as ReturnType<typeof setTimeout> | null };
 }
 
+const renderState = newRenderState();
+
 export function resetRenderState(): void {
-  if (render.layoutTimer !== null) clearTimeout(render.layoutTimer);
-  Object.assign(render, newRenderState());
+  if (renderState.layoutTimer !== null) clearTimeout(renderState.layoutTimer);
+  Object.assign(renderState, newRenderState());
 }
 
-function run(routes: Partial<Record<FeedKey, Route>>, key: FeedKey): boolean {
-  const route = Object.hasOwn(routes, key) ? routes[key] : undefined;
-  if (!route) return false;
+function run(route: Route, key: FeedKey): void {
   route.render();
   if (route.images) maintainImagesWhileLoading(key);
   route.then?.();
-  return true;
 }
 
 function settleLayout(): void {
-  render.layoutTimer = null;
+  renderState.layoutTimer = null;
   const page = activePage();
   updateLayout(page);
   const content = page.querySelector<HTMLElement>('.pageContent');
   if (content) refreshScroll(content);
 }
 
-export function renderHomepageData(key: FeedKey): void {
-  run(homeRoutes, key);
-  if (render.layoutTimer !== null) clearTimeout(render.layoutTimer);
-  render.layoutTimer = setTimeout(settleLayout, layoutRefreshDelay);
+export function renderHomepageData(key: HomeKey): void {
+  run(homeRoutes[key], key);
+  if (renderState.layoutTimer !== null) clearTimeout(renderState.layoutTimer);
+  renderState.layoutTimer = setTimeout(settleLayout, layoutRefreshDelay);
 }
 
-export const renderSummaryPageData = (key: FeedKey) => void (key === 'Summarypage' && run(pageRoutes, key));
-export const renderDetailedPageData = (key: FeedKey) => void (key === 'Detailedpage' && run(pageRoutes, key));
-export const renderStaticPageData = (key: FeedKey) => void (key === 'Staticpage' && run(pageRoutes, key));
+export const renderSummaryPageData = () => run(pageRoutes.Summarypage, 'Summarypage');
+export const renderDetailedPageData = () => run(pageRoutes.Detailedpage, 'Detailedpage');
+export const renderStaticPageData = () => run(pageRoutes.Staticpage, 'Staticpage');
+
+/** The renderer the road calls for each key. */
+export const renderers = {
+  sideNavigationMenu: () => renderHomepageData('sideNavigationMenu'),
+  todayDate: () => renderHomepageData('todayDate'),
+  breakingNewsText: () => renderHomepageData('breakingNewsText'),
+  latestNews: () => renderHomepageData('latestNews'),
+  mainArticles: () => renderHomepageData('mainArticles'),
+  homeNews: () => renderHomepageData('homeNews'),
+  reportsNews: () => renderHomepageData('reportsNews'),
+  introWord: () => renderHomepageData('introWord'),
+  opinionStudies: () => renderHomepageData('opinionStudies'),
+  economicDolmirNews: () => renderHomepageData('economicDolmirNews'),
+  sportDolmirNews: () => renderHomepageData('sportDolmirNews'),
+  caricature: () => renderHomepageData('caricature'),
+  Summarypage: renderSummaryPageData,
+  Detailedpage: renderDetailedPageData,
+  Staticpage: renderStaticPageData,
+} satisfies Record<FeedKey, () => void>;

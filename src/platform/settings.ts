@@ -1,18 +1,32 @@
-// App settings, fixed at build time. Without VITE_DOMAIN_NAME the app talks to the origin it was served from,
-// which is how the bundled content service serves it.
+// App settings, fixed at build time and read once by the edition's start-up. Without VITE_DOMAIN_NAME the app
+// talks to the origin it was served from, which is how the bundled content service serves it.
+
+export interface Settings {
+  /** The content service's base address: scheme and host, no trailing slash. */
+  domainName: string;
+  /** Sender identifier handed to the push service at registration. */
+  pushSenderId: string;
+  /** The newspaper's account page on Twitter, opened from the side menu. */
+  twitterUrl: string;
+  /** Map of the paper's premises, opened from the contact page. */
+  mapUrl: string;
+}
+
+type Env = Partial<Record<'VITE_DOMAIN_NAME' | 'VITE_PUSH_SENDER_ID' | 'VITE_TWITTER_URL' | 'VITE_MAP_URL', string>>;
+
 function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
 }
 
-const ownOrigin = typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : '';
+function ownOrigin(): string {
+  return typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : '';
+}
 
-export const config = {
-  /** The content service's base address: scheme and host, no trailing slash. */
-  domainName: setting(import.meta.env.VITE_DOMAIN_NAME, ownOrigin).replace(/\/+$/, ''),
-  /** Sender identifier handed to the push service at registration. */
-  pushSenderId: setting(import.meta.env.VITE_PUSH_SENDER_ID, ''),
-  /** The newspaper's account page on Twitter, opened from the side menu. */
-  twitterUrl: setting(import.meta.env.VITE_TWITTER_URL, 'https://twitter.com/'),
-  /** Map of the paper's premises, opened from the contact page. */
-  mapUrl: setting(import.meta.env.VITE_MAP_URL, 'https://www.openstreetmap.org/'),
-};
+export function readSettings(env: Env = import.meta.env as Env, origin: string = ownOrigin()): Settings {
+  return {
+    domainName: setting(env.VITE_DOMAIN_NAME, origin).replace(/\/+$/, ''),
+    pushSenderId: setting(env.VITE_PUSH_SENDER_ID, ''),
+    twitterUrl: setting(env.VITE_TWITTER_URL, 'https://twitter.com/'),
+    mapUrl: setting(env.VITE_MAP_URL, 'https://www.openstreetmap.org/'),
+  };
+}

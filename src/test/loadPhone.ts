@@ -1,9 +1,11 @@
 // Loads the real phone markup into jsdom for unit tests.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { createAddresses, useAddresses } from '../phone/client/endpoints';
 import { resetFeedState } from '../phone/client/state';
 import { resetGestures } from '../platform/gestures';
-import { resetAppState } from '../phone/client/appState';
+import { readSettings } from '../platform/settings';
+import { app, resetAppState } from '../phone/client/appState';
 import { resetRefs } from '../phone/shell/refs';
 
 const markup = readFileSync(resolve(import.meta.dirname, '../../phone.html'), 'utf8');
@@ -23,5 +25,8 @@ export function startFresh(): void {
   resetAppState();
   resetRefs();
   resetGestures();
+  const settings = readSettings();
+  useAddresses(createAddresses(settings.domainName, settings));
+  app.pushSenderId = settings.pushSenderId;
   loadPhoneMarkup();
 }

@@ -8,6 +8,8 @@ export function newAppState() {
     screenWidth: 0,
     /** The device screen's height, taken when the device is ready (0 before). */
     screenHeight: 0,
+    /** Sender identifier handed to the push service at registration (a setting). */
+    pushSenderId: '',
   };
 }
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FeedKey } from './feedKeys';
 
 // The real HTTP client over a fake network, so that error statuses and bodies go through its own rules.
 const network = vi.fn<(url: string) => Promise<Response>>();
@@ -7,17 +8,26 @@ vi.stubGlobal('fetch', (url: string) => network(url));
 const decoded: unknown[] = [];
 /** How the fake decoder treats a value: 'ok', or 'raise' for values it refuses. */
 const decoder = { refuses: (_value: unknown) => false };
-vi.mock('../phone/client/decode', () => ({
-  pushDataToProcess: (value: unknown) => {
+const finishLoadingPage = vi.fn();
+vi.mock('./loading', () => ({ finishLoadingPage: (key: string) => finishLoadingPage(key) }));
+
+const { createRoad } = await import('../../road/fetch');
+const { endLoadingAt, failureText } = await import('./completion');
+const { app, resetAppState } = await import('./appState');
+
+// The phone's completion rule and failure texts on the real road, over a decoder that only remembers.
+const { getServicesData } = createRoad<FeedKey>({
+  decode: (value) => {
     decoded.push(value);
     if (decoder.refuses(value)) throw new Error('error_PushingData_fake');
+    return 'keep';
   },
-}));
-const finishLoadingPage = vi.fn();
-vi.mock('../phone/client/loading', () => ({ finishLoadingPage: (key: string) => finishLoadingPage(key) }));
-
-const { getServicesData } = await import('./fetch');
-const { app, resetAppState } = await import('../phone/client/appState');
+  render: {} as Record<FeedKey, () => void>,
+  absent: {},
+  finish: endLoadingAt,
+  failure: failureText,
+  isOffline: () => app.offlineBrowsing,
+});
 
 const json = (value: unknown) => new Response(JSON.stringify(value), { status: 200 });
 const refuseAll = () => true;

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../../platform/settings';
+import { addresses } from './endpoints';
 import { loadPhoneMarkup } from '../../test/loadPhone';
+import type { FeedKey } from './feedKeys';
+import { itemRef } from '../../common/ids';
 
+/** The keys whose renderer the decoder asked for. */
 const rendered: string[] = [];
-vi.mock('../render', () => ({ renderHomepageData: (key: string) => void rendered.push(key) }));
 vi.mock('./decodePages', () => ({
   decodeSummaryPage: vi.fn(),
   decodeDetailedPage: vi.fn(),
@@ -14,7 +16,7 @@ const { pushDataToProcess } = await import('./decode');
 const pages = await import('./decodePages');
 const { feed, resetFeedState } = await import('./state');
 
-const img = (id: string, w: number, h: number) => `${config.domainName}/file/GetImageCustom/${id}/${w}/${h}`;
+const img = (id: string, w: number, h: number) => `${addresses().base}/file/GetImageCustom/${id}/${w}/${h}`;
 
 /** A GetData record; `attributes` overrides the article's members. */
 function record(n: number, attributes: Record<string, unknown> = {}, section: Record<string, unknown> = {}) {
@@ -32,10 +34,13 @@ function record(n: number, attributes: Record<string, unknown> = {}, section: Re
   };
 }
 
-function decodes(value: unknown, key: string): unknown {
+/** Decodes as the road does: 'ok', 'absent', or the error raised (after the drawing it asked for). */
+function decodes(value: unknown, key: FeedKey): unknown {
   try {
-    pushDataToProcess(value, key);
-    return 'ok';
+    const outcome = pushDataToProcess(value, key);
+    if (outcome === 'draw' || outcome === 'drawThenFail') rendered.push(key);
+    if (outcome === 'drawThenFail') return 'error_PushingData_' + key;
+    return outcome === 'absent' ? 'absent' : 'ok';
   } catch (error) {
     return (error as Error).message;
   }
@@ -75,22 +80,18 @@ describe('shape errors', () => {
     ['introWord', null],
     ['caricature', []],
     ['caricature', [{ CaricatureImage: 'c' }]], // no ResourceId to normalise
-  ])('%s rejects %j', (key, value) => {
+  ] as [FeedKey, unknown][])('%s rejects %j', (key, value) => {
     expect(decodes(value, key)).toBe('error_PushingData_' + key);
     expect(rendered).toEqual([]);
   });
 
-  it('ignores keys it has no decoder for, also inherited names', () => {
-    for (const key of ['Homepage', 'toString', '__proto__', '']) expect(decodes(null, key)).toBe('ok');
-    expect(rendered).toEqual([]);
-  });
 });
 
 describe('side menu', () => {
   const nodes = [{ text: 'a', EntityId: '#E', ResourceId: 'R', hasChild: 'No' }];
 
   it('takes a non-empty node list as it comes', () => {
-    pushDataToProcess({ MainMenu: { node: nodes } }, 'sideNavigationMenu');
+    decodes({ MainMenu: { node: nodes } }, 'sideNavigationMenu');
     expect(feed.sideNavMenuObj).toBe(nodes);
     expect(rendered).toEqual(['sideNavigationMenu']);
   });
@@ -105,14 +106,14 @@ describe('side menu', () => {
 
 describe('date and breaking news', () => {
   it('keeps the date as worded, and does nothing on "error"', () => {
-    pushDataToProcess('الأحد 5 مايو', 'todayDate');
+    decodes('الأحد 5 مايو', 'todayDate');
     expect(decodes('error', 'todayDate')).toBe('ok');
     expect(feed.todaysDate).toBe('الأحد 5 مايو');
     expect(rendered).toEqual(['todayDate']);
   });
 
   it('keeps a breaking-news text and ignores "error"', () => {
-    pushDataToProcess(' عاجل ', 'breakingNewsText');
+    decodes(' عاجل ', 'breakingNewsText');
     expect(decodes('error', 'breakingNewsText')).toBe('ok');
     expect(feed.breakingNewsText).toBe(' عاجل ');
     expect(rendered).toEqual(['breakingNewsText']);
@@ -130,49 +131,45 @@ describe('latest news', () => {
   const article = (n: number) => ({ ResourceTitle2: `h${n}`, entityId: `#E${n}`, resourceId: `#R${n}` });
 
   it('overwrites the lists from their first entry and keeps longer leftovers unused', () => {
-    pushDataToProcess({ articlesList: { article: [1, 2, 3].map(article) } }, 'latestNews');
-    pushDataToProcess({ articlesList: { article: [article(7), article(8)] } }, 'latestNews');
-    expect(feed.latestNewsArticles).toEqual(['h7', 'h8', 'h3']);
-    expect(feed.latestNewsEIDs).toEqual(['e7', 'e8', 'e3']);
-    expect(feed.latestNewsRIDs).toEqual(['r7', 'r8', 'r3']);
-    expect(feed.latestNewsCount).toBe(2);
+    decodes({ articlesList: { article: [1, 2, 3].map(article) } }, 'latestNews');
+    decodes({ articlesList: { article: [article(7), article(8)] } }, 'latestNews');
+    expect(feed.latestNews.headlines).toEqual([7, 8, 3].map((n) => ({ title: `h${n}`, ref: itemRef(`e${n}`, `r${n}`) })));
+    expect(feed.latestNews.count).toBe(2);
     expect(rendered).toEqual(['latestNews', 'latestNews']);
   });
 
   it('takes a single article object as a count of one', () => {
-    pushDataToProcess({ articlesList: { article: article(4) } }, 'latestNews');
-    expect([feed.latestNewsArticles, feed.latestNewsCount]).toEqual([['h4'], 1]);
+    decodes({ articlesList: { article: article(4) } }, 'latestNews');
+    expect([feed.latestNews.headlines.map((h) => h.title), feed.latestNews.count]).toEqual([['h4'], 1]);
   });
 
-  it('hides the bar without articlesList, and changes nothing without article', () => {
-    pushDataToProcess({ articlesList: {} }, 'latestNews');
-    expect(document.getElementById('Latest_News_Bar')!.hidden).toBe(false);
-    pushDataToProcess({}, 'latestNews');
-    expect(document.getElementById('Latest_News_Bar')!.hidden).toBe(true);
+  it('reports the bar absent without articlesList, and changes nothing without article', () => {
+    expect(decodes({ articlesList: {} }, 'latestNews')).toBe('ok');
+    expect(decodes({}, 'latestNews')).toBe('absent');
     expect(rendered).toEqual([]);
+    expect(feed.latestNews.count).toBe(0);
   });
 });
 
 describe('main articles', () => {
   it('builds the lists in reverse reply order, with the default picture for an empty image', () => {
-    pushDataToProcess([record(1), record(2, { ArticleImage: '' }), record(3)], 'mainArticles');
-    expect(feed.mainArticleImagePaths).toEqual([
-      img('img3', 437, 329),
-      config.domainName + '/images/default.png',
-      img('img1', 437, 329),
+    decodes([record(1), record(2, { ArticleImage: '' }), record(3)], 'mainArticles');
+    expect(feed.mainArticles.items).toEqual([
+      { title: '%D8%B93', picture: img('img3', 437, 329), author: '', ref: itemRef('e3#x', 'r3') },
+      { title: '%D8%B92', picture: addresses().base + '/images/default.png', author: '', ref: itemRef('e2#x', 'r2') },
+      { title: '%D8%B91', picture: img('img1', 437, 329), author: '', ref: itemRef('e1#x', 'r1') },
     ]);
-    expect(feed.mainArticleTitles).toEqual(['%D8%B93', '%D8%B92', '%D8%B91']);
-    expect(feed.mainArticleRIDs).toEqual(['e3#x', 'e2#x', 'e1#x']);
-    expect(feed.mainArticleSIDs).toEqual(['r3', 'r2', 'r1']);
     expect(rendered).toEqual(['mainArticles']);
   });
 
   it('keeps the records before a faulty one, in reply order, and draws nothing', () => {
-    pushDataToProcess([record(8), record(9)], 'mainArticles');
+    decodes([record(8), record(9)], 'mainArticles');
     rendered.length = 0;
     expect(decodes([record(1), record(2), record(3, { objectId: undefined })], 'mainArticles')).toMatch(/error/);
-    expect(feed.mainArticleTitles).toEqual(['%D8%B91', '%D8%B92']);
-    expect(feed.mainArticleSIDs).toEqual(['r1', 'r2']);
+    expect(feed.mainArticles.items.map((item) => [item.title, item.ref.resourceId])).toEqual([
+      ['%D8%B91', 'r1'],
+      ['%D8%B92', 'r2'],
+    ]);
     expect(rendered).toEqual([]);
   });
 });
@@ -181,41 +178,45 @@ describe('section blocks', () => {
   const section = { EntityId: '#SecE', ResourceId: '#SecR' };
 
   it.each([
-    ['homeNews', 'homeNews', 'homeNewsMain', 'sece', 'secr'],
-    ['reportsNews', 'reportsNews', 'reportsNewsMain', 'SecE', 'SecR'], // the reports block keeps its capitals
-    ['economicDolmirNews', 'economicDolmirNews', 'economicDolmirMain', 'sece', 'secr'],
-    ['sportDolmirNews', 'sportDolmirNews', 'sportDolmirMain', 'sece', 'secr'],
-  ])('%s: pictures at 110 × 82 or none, in reply order, with the section from the first record', (key, lists, main, eid, rid) => {
-    pushDataToProcess([record(1, {}, section), record(2, { ArticleImage: '' })], key);
-    const state = feed as unknown as Record<string, unknown>;
-    expect(state[`${lists}ImagePaths`]).toEqual([img('img1', 110, 82), null]);
-    expect(state[`${lists}Titles`]).toEqual(['%D8%B91', '%D8%B92']);
-    expect(state[`${lists}RIDs`]).toEqual(['e1#x', 'e2#x']);
-    expect(state[`${lists}SIDs`]).toEqual(['r1', 'r2']);
-    expect([state[`${main}RID`], state[`${main}SID`]]).toEqual([eid, rid]);
+    ['homeNews', 'sece', 'secr'],
+    ['reportsNews', 'SecE', 'SecR'], // the reports block keeps its capitals
+    ['economicDolmirNews', 'sece', 'secr'],
+    ['sportDolmirNews', 'sece', 'secr'],
+  ] as const)('%s: pictures at 110 × 82 or none, in reply order, with the section from the first record', (key, eid, rid) => {
+    decodes([record(1, {}, section), record(2, { ArticleImage: '' })], key);
+    expect(feed[key]).toEqual({
+      items: [
+        { title: '%D8%B91', picture: img('img1', 110, 82), author: '', ref: itemRef('e1#x', 'r1') },
+        { title: '%D8%B92', picture: null, author: '', ref: itemRef('e2#x', 'r2') },
+      ],
+      section: itemRef(eid, rid),
+    });
     expect(rendered).toEqual([key]);
   });
 
   it('keeps the section identifiers when the first record lacks one, and shortens the lists', () => {
-    pushDataToProcess([1, 2, 3, 4, 5, 6, 7, 8].map((n) => record(n, {}, section)), 'homeNews');
-    pushDataToProcess([record(1, {}, { EntityId: '#New' }), ...[2, 3, 4, 5, 6].map((n) => record(n))], 'homeNews');
-    expect(feed.homeNewsTitles).toHaveLength(6);
-    expect(feed.homeNewsImagePaths).toHaveLength(6);
-    expect([feed.homeNewsMainRID, feed.homeNewsMainSID]).toEqual(['sece', 'secr']);
+    decodes([1, 2, 3, 4, 5, 6, 7, 8].map((n) => record(n, {}, section)), 'homeNews');
+    decodes([record(1, {}, { EntityId: '#New' }), ...[2, 3, 4, 5, 6].map((n) => record(n))], 'homeNews');
+    expect(feed.homeNews.items).toHaveLength(6);
+    expect(feed.homeNews.section).toEqual(itemRef('sece', 'secr'));
   });
 
   it('opinion and studies: authors as sent, no pictures needed', () => {
-    pushDataToProcess([record(1, { ArticleImage: undefined }, section), record(2)], 'opinionStudies');
-    expect(feed.opinionStudiesAuthorName).toEqual(['author 1', 'author 2']);
-    expect(feed.opinionStudiesTitles).toEqual(['%D8%B91', '%D8%B92']);
-    expect([feed.opinionStudiesRIDs, feed.opinionStudiesSIDs]).toEqual([['e1#x', 'e2#x'], ['r1', 'r2']]);
-    expect([feed.opinionStudiesMainRID, feed.opinionStudiesMainSID]).toEqual(['sece', 'secr']);
+    decodes([record(1, { ArticleImage: undefined }, section), record(2)], 'opinionStudies');
+    expect(feed.opinionStudies).toEqual({
+      items: [
+        { title: '%D8%B91', picture: null, author: 'author 1', ref: itemRef('e1#x', 'r1') },
+        { title: '%D8%B92', picture: null, author: 'author 2', ref: itemRef('e2#x', 'r2') },
+      ],
+      section: itemRef('sece', 'secr'),
+    });
   });
 
   it('stops at a record without an image identifier, keeping the ones before it', () => {
     expect(decodes([record(1), record(2, { ArticleImage: undefined }), record(3)], 'sportDolmirNews')).toMatch(/error/);
-    expect(feed.sportDolmirNewsTitles).toEqual(['%D8%B91']);
-    expect(feed.sportDolmirNewsImagePaths).toEqual([img('img1', 110, 82)]);
+    expect(feed.sportDolmirNews.items.map((item) => [item.title, item.picture])).toEqual([
+      ['%D8%B91', img('img1', 110, 82)],
+    ]);
   });
 });
 
@@ -226,7 +227,7 @@ describe('intro and word boxes', () => {
     [[box, box], 2],
     [box, 1],
   ])('takes %j as a list', (boxes, length) => {
-    pushDataToProcess({ DolmirIntroAndWordBoxes: { box: boxes } }, 'introWord');
+    decodes({ DolmirIntroAndWordBoxes: { box: boxes } }, 'introWord');
     expect(feed.homeIntroWordBoxes).toHaveLength(length);
     expect(feed.homeIntroWordBoxes[0]).toBe(box);
     expect(rendered).toEqual(['introWord']);
@@ -239,19 +240,23 @@ describe('intro and word boxes', () => {
 });
 
 describe('caricatures', () => {
-  it('fills the five lists record by record', () => {
+  it('fills one record per caricature', () => {
     const item = (n: number) => ({
       CaricatureImage: `c${n}`,
       CaricatureArtistName: `artist ${n}`,
       ResourceId: `#Car${n}`,
       ShareLink: `/car/${n}`,
     });
-    pushDataToProcess([item(1), item(2)], 'caricature');
-    expect(feed.caricatureImagepaths).toEqual([img('c1', 397, 219), img('c2', 397, 219)]);
-    expect(feed.carWideImagePaths).toEqual([img('c1', 640, 480), img('c2', 640, 480)]);
-    expect(feed.caricatureArtistName).toEqual(['artist 1', 'artist 2']);
-    expect(feed.caricatureRIDs).toEqual(['car1', 'car2']);
-    expect(feed.caricatureShareLink).toEqual([config.domainName + '/car/1', config.domainName + '/car/2']);
+    decodes([item(1), item(2)], 'caricature');
+    expect(feed.caricatures).toEqual(
+      [1, 2].map((n) => ({
+        picture: img(`c${n}`, 397, 219),
+        widePicture: img(`c${n}`, 640, 480),
+        artist: `artist ${n}`,
+        resourceId: `car${n}`,
+        shareLink: `${addresses().base}/car/${n}`,
+      })),
+    );
     expect(rendered).toEqual(['caricature']);
   });
 });
@@ -263,7 +268,7 @@ describe('page replies', () => {
     ['Staticpage', 'decodeStaticPage'],
   ] as const)('%s goes to %s', (key, decoder) => {
     const reply = { any: 1 };
-    pushDataToProcess(reply, key);
+    decodes(reply, key);
     expect(pages[decoder]).toHaveBeenCalledExactlyOnceWith(reply);
     expect(rendered).toEqual([]);
   });

@@ -1,23 +1,26 @@
-// The decoder: checks the shape of one unwrapped reply, writes the feed state of its key and hands the key
-// to its render router. A reply of the wrong shape raises "error_PushingData_" + key, and so does reading a
-// member of nothing (null or undefined); the fetcher decides what follows. A decoding that raises part-way
-// keeps what it had written: a list feed then holds the records before the faulty one, and nothing is drawn.
-import { config } from '../../platform/settings';
-import { byId, hideEl } from '../../common/dom';
-import { imageAddress, normaliseId, removeHashString } from '../../common/text';
+// The decoder: checks the shape of one unwrapped reply and writes the feed state of its key; the road then
+// draws what the decoder reports. A reply of the wrong shape raises "error_PushingData_" + key, and so does
+// reading a member of nothing (null or undefined); the road decides what follows. A decoding that raises
+// part-way keeps what it had written: a list feed then holds the records before the faulty one.
+import { itemRef, normaliseId, removeHashString, type ItemRef, type ResourceId } from '../../common/ids';
+import type { Decoded } from '../../road/edition';
 import { decodeDetailedPage, decodeStaticPage, decodeSummaryPage } from './decodePages';
-import type { FeedKey } from './feedKeys';
-import { renderHomepageData } from '../render';
-import { feed, type FeedState, type IntroWordBox, type MenuNode } from './state';
+import { addresses } from './endpoints';
+import type { FeedKey, SectionBlockKey } from './feedKeys';
+import { feed, type BlockItem, type Caricature, type IntroWordBox, type MenuNode } from './state';
 
-type Decoder = (value: unknown, key: FeedKey) => void;
+type Decoder = (value: unknown, key: FeedKey) => Decoded;
 
-function fail(key: string): never {
-  throw new Error('error_PushingData_' + key);
+export function shapeError(key: FeedKey): Error {
+  return new Error('error_PushingData_' + key);
+}
+
+function fail(key: FeedKey): never {
+  throw shapeError(key);
 }
 
 /** A member of a reply value; as with the property read it stands for, nothing has no members. */
-function member(value: unknown, name: string, key: string): unknown {
+function member(value: unknown, name: string, key: FeedKey): unknown {
   if (value === null || value === undefined) fail(key);
   return (value as Record<string, unknown>)[name];
 }
@@ -28,15 +31,22 @@ function lengthOf(value: unknown): number | undefined {
 }
 
 /** The entries of a list feed (a text's are its characters, which then fail as records); none raises. */
-function records(value: unknown, key: string): unknown[] {
+function records(value: unknown, key: FeedKey): unknown[] {
   if (!lengthOf(value)) fail(key);
   return Array.isArray(value) ? value : Array.from(value as string);
 }
 
 /** An identifier without its first "#", lower-cased unless told otherwise; it must be a text. */
-function identifier(value: unknown, key: string, lowerCase = true): string {
+function identifier(value: unknown, key: FeedKey, lowerCase = true): string {
   if (typeof value !== 'string') fail(key);
   return lowerCase ? normaliseId(value) : removeHashString(value);
+}
+
+/** An article's reference from its `eId` and `objectId`, normalised and lower-cased. */
+function articleRef(attributes: unknown, key: FeedKey): ItemRef {
+  const entityId = identifier(member(attributes, 'eId', key), key);
+  const resourceId = identifier(member(attributes, 'objectId', key), key);
+  return itemRef(entityId, resourceId);
 }
 
 /** A text member kept as sent (titles stay percent-encoded); a missing one is empty. */
@@ -45,7 +55,7 @@ function asText(value: unknown): string {
 }
 
 /** An article's image identifier: required, empty when the article has no picture. */
-function articleImage(attributes: unknown, key: string): string {
+function articleImage(attributes: unknown, key: FeedKey): string {
   const image = member(attributes, 'ArticleImage', key);
   if (typeof image !== 'string') fail(key);
   return image;
@@ -56,39 +66,34 @@ const decodeMenu: Decoder = (value, key) => {
   if (mainMenu === undefined) fail(key);
   const nodes = member(mainMenu, 'node', key);
   // A single node or an empty list leaves the menu as it was.
-  if (!Array.isArray(nodes) || nodes.length === 0) return;
+  if (!Array.isArray(nodes) || nodes.length === 0) return 'keep';
   feed.sideNavMenuObj = nodes as MenuNode[];
-  renderHomepageData(key);
+  return 'draw';
 };
 
 const decodeDate: Decoder = (value, key) => {
-  if (value === 'error') return;
+  if (value === 'error') return 'keep';
   if (!lengthOf(value)) fail(key);
   feed.todaysDate = String(value);
-  renderHomepageData(key);
+  return 'draw';
 };
 
-const decodeBreakingNews: Decoder = (value, key) => {
+const decodeBreakingNews: Decoder = (value) => {
   if (lengthOf(value) && value !== '0') {
-    if (value === 'error') return;
+    if (value === 'error') return 'keep';
     feed.breakingNewsText = String(value);
-    renderHomepageData(key);
-    return;
+    return 'draw';
   }
-  // None: the renderer still runs, so that the bar is hidden.
+  // None: the renderer still runs, so that the bar is hidden, and then the reply counts as refused.
   feed.breakingNewsText = '';
-  renderHomepageData(key);
-  fail(key);
+  return 'drawThenFail';
 };
 
 const decodeLatestNews: Decoder = (value, key) => {
   const articlesList = member(value, 'articlesList', key);
-  if (articlesList === undefined) {
-    hideEl(byId('Latest_News_Bar'));
-    return;
-  }
+  if (articlesList === undefined) return 'absent';
   const article = member(articlesList, 'article', key);
-  if (article === undefined) return;
+  if (article === undefined) return 'keep';
   const count = Array.isArray(article) ? article.length : 1;
   if (count === 0) fail(key);
   // A list of one is outside the format: it is read as the article itself, and fails.
@@ -98,206 +103,131 @@ const decodeLatestNews: Decoder = (value, key) => {
     const title = asText(member(item, 'ResourceTitle2', key));
     const entityId = identifier(member(item, 'entityId', key), key);
     const resourceId = identifier(member(item, 'resourceId', key), key);
-    feed.latestNewsArticles[i] = title;
-    feed.latestNewsEIDs[i] = entityId;
-    feed.latestNewsRIDs[i] = resourceId;
+    feed.latestNews.headlines[i] = { title, ref: itemRef(entityId, resourceId) };
   });
-  feed.latestNewsCount = count;
-  renderHomepageData(key);
+  feed.latestNews.count = count;
+  return 'draw';
 };
 
 const decodeMainArticles: Decoder = (value, key) => {
   const list = records(value, key);
-  const pictures: string[] = [];
-  const titles: string[] = [];
-  const entityIds: string[] = [];
-  const resourceIds: string[] = [];
-  Object.assign(feed, {
-    mainArticleImagePaths: pictures,
-    mainArticleTitles: titles,
-    mainArticleRIDs: entityIds,
-    mainArticleSIDs: resourceIds,
-  });
+  const items: BlockItem[] = [];
+  feed.mainArticles = { items, section: feed.mainArticles.section };
   for (const record of list) {
     const attributes = member(record, 'Attributes', key);
     const image = articleImage(attributes, key);
     const picture = image
-      ? imageAddress(image, 437, 329)
-      : config.domainName + asText(member(attributes, 'DefaultArticleImage', key));
+      ? addresses().image(image, 437, 329)
+      : addresses().site(asText(member(attributes, 'DefaultArticleImage', key)));
     const title = asText(member(attributes, 'Title', key));
-    const entityId = identifier(member(attributes, 'eId', key), key);
-    const resourceId = identifier(member(attributes, 'objectId', key), key);
-    pictures.push(picture);
-    titles.push(title);
-    entityIds.push(entityId);
-    resourceIds.push(resourceId);
+    items.push({ title, picture, author: '', ref: articleRef(attributes, key) });
   }
   // Right to left: the slider starts on its last slide, which must hold the reply's first article.
-  for (const entries of [pictures, titles, entityIds, resourceIds]) entries.reverse();
-  renderHomepageData(key);
+  items.reverse();
+  return 'draw';
 };
 
-/** Names of the feed-state fields of one type exactly. */
-type Field<T> = { [K in keyof FeedState]: FeedState[K] extends T ? (T extends FeedState[K] ? K : never) : never }[keyof FeedState];
-
-interface SectionBlock {
-  pictures?: Field<(string | null)[]>;
-  authors?: Field<string[]>;
-  titles: Field<string[]>;
-  entityIds: Field<string[]>;
-  resourceIds: Field<string[]>;
-  mainEntityId: Field<string>;
-  mainResourceId: Field<string>;
+interface BlockFormat {
+  /** The block picture's size; blocks without one show no pictures. */
+  picture?: readonly [number, number];
+  /** The writer's name of each article (the opinion block). */
+  author?: true;
   /** The block's own section identifiers are lower-cased (all but the reports block's). */
-  lowerCaseMain: boolean;
+  lowerCaseSection: boolean;
 }
 
-const sectionBlocks = {
-  homeNews: {
-    pictures: 'homeNewsImagePaths',
-    titles: 'homeNewsTitles',
-    entityIds: 'homeNewsRIDs',
-    resourceIds: 'homeNewsSIDs',
-    mainEntityId: 'homeNewsMainRID',
-    mainResourceId: 'homeNewsMainSID',
-    lowerCaseMain: true,
-  },
-  reportsNews: {
-    pictures: 'reportsNewsImagePaths',
-    titles: 'reportsNewsTitles',
-    entityIds: 'reportsNewsRIDs',
-    resourceIds: 'reportsNewsSIDs',
-    mainEntityId: 'reportsNewsMainRID',
-    mainResourceId: 'reportsNewsMainSID',
-    lowerCaseMain: false,
-  },
-  opinionStudies: {
-    authors: 'opinionStudiesAuthorName',
-    titles: 'opinionStudiesTitles',
-    entityIds: 'opinionStudiesRIDs',
-    resourceIds: 'opinionStudiesSIDs',
-    mainEntityId: 'opinionStudiesMainRID',
-    mainResourceId: 'opinionStudiesMainSID',
-    lowerCaseMain: true,
-  },
-  economicDolmirNews: {
-    pictures: 'economicDolmirNewsImagePaths',
-    titles: 'economicDolmirNewsTitles',
-    entityIds: 'economicDolmirNewsRIDs',
-    resourceIds: 'economicDolmirNewsSIDs',
-    mainEntityId: 'economicDolmirMainRID',
-    mainResourceId: 'economicDolmirMainSID',
-    lowerCaseMain: true,
-  },
-  sportDolmirNews: {
-    pictures: 'sportDolmirNewsImagePaths',
-    titles: 'sportDolmirNewsTitles',
-    entityIds: 'sportDolmirNewsRIDs',
-    resourceIds: 'sportDolmirNewsSIDs',
-    mainEntityId: 'sportDolmirMainRID',
-    mainResourceId: 'sportDolmirMainSID',
-    lowerCaseMain: true,
-  },
-} satisfies Record<string, SectionBlock>;
+/** How each section block's reply is read. */
+const sectionBlockFormats = {
+  homeNews: { picture: [110, 82], lowerCaseSection: true },
+  reportsNews: { picture: [110, 82], lowerCaseSection: false },
+  opinionStudies: { author: true, lowerCaseSection: true },
+  economicDolmirNews: { picture: [110, 82], lowerCaseSection: true },
+  sportDolmirNews: { picture: [110, 82], lowerCaseSection: true },
+} satisfies Record<SectionBlockKey, BlockFormat>;
 
-function sectionBlockDecoder(block: SectionBlock): Decoder {
-  return (value, key) => {
+function sectionBlockDecoder(key: SectionBlockKey): Decoder {
+  const format: BlockFormat = sectionBlockFormats[key];
+  return (value) => {
     const list = records(value, key);
-    const pictures: (string | null)[] = [];
-    const authors: string[] = [];
-    const titles: string[] = [];
-    const entityIds: string[] = [];
-    const resourceIds: string[] = [];
-    if (block.pictures) feed[block.pictures] = pictures;
-    if (block.authors) feed[block.authors] = authors;
-    feed[block.titles] = titles;
-    feed[block.entityIds] = entityIds;
-    feed[block.resourceIds] = resourceIds;
+    const items: BlockItem[] = [];
+    let section = feed[key].section;
+    feed[key] = { items, section };
 
     const first = list[0];
     const sectionEntityId = member(first, 'EntityId', key);
     const sectionResourceId = member(first, 'ResourceId', key);
     if (typeof sectionEntityId === 'string' && typeof sectionResourceId === 'string') {
-      feed[block.mainEntityId] = identifier(sectionEntityId, key, block.lowerCaseMain);
-      feed[block.mainResourceId] = identifier(sectionResourceId, key, block.lowerCaseMain);
+      section = itemRef(
+        identifier(sectionEntityId, key, format.lowerCaseSection),
+        identifier(sectionResourceId, key, format.lowerCaseSection),
+      );
+      feed[key] = { items, section };
     }
 
     for (const record of list) {
       const attributes = member(record, 'Attributes', key);
-      const image = block.pictures ? articleImage(attributes, key) : '';
-      const author = block.authors ? asText(member(attributes, 'Author.Title', key)) : '';
+      const image = format.picture ? articleImage(attributes, key) : '';
+      const author = format.author ? asText(member(attributes, 'Author.Title', key)) : '';
       const title = asText(member(attributes, 'Title', key));
-      const entityId = identifier(member(attributes, 'eId', key), key);
-      const resourceId = identifier(member(attributes, 'objectId', key), key);
-      if (block.pictures) pictures.push(image ? imageAddress(image, 110, 82) : null);
-      if (block.authors) authors.push(author);
-      titles.push(title);
-      entityIds.push(entityId);
-      resourceIds.push(resourceId);
+      const ref = articleRef(attributes, key);
+      const picture = format.picture && image ? addresses().image(image, ...format.picture) : null;
+      items.push({ title, picture, author, ref });
     }
-    renderHomepageData(key);
+    return 'draw';
   };
 }
 
 const decodeIntroWord: Decoder = (value, key) => {
   const container = member(value, 'DolmirIntroAndWordBoxes', key);
-  if (container === undefined) return;
+  if (container === undefined) return 'keep';
   const box = member(container, 'box', key);
-  if (box === undefined) return;
+  if (box === undefined) return 'keep';
   const boxes: unknown[] = box === null ? [] : Array.isArray(box) ? box : [box];
   if (boxes.length === 0) fail(key);
   feed.homeIntroWordBoxes = boxes as IntroWordBox[];
-  renderHomepageData(key);
+  return 'draw';
 };
 
 const decodeCaricature: Decoder = (value, key) => {
   const list = records(value, key);
-  const pictures: string[] = [];
-  const widePictures: string[] = [];
-  const artists: string[] = [];
-  const resourceIds: string[] = [];
-  const shareLinks: string[] = [];
-  Object.assign(feed, {
-    caricatureImagepaths: pictures,
-    carWideImagePaths: widePictures,
-    caricatureArtistName: artists,
-    caricatureRIDs: resourceIds,
-    caricatureShareLink: shareLinks,
-  });
+  const caricatures: Caricature[] = [];
+  feed.caricatures = caricatures;
   for (const record of list) {
     const image = asText(member(record, 'CaricatureImage', key));
     const artist = asText(member(record, 'CaricatureArtistName', key));
-    const resourceId = identifier(member(record, 'ResourceId', key), key);
-    const shareLink = config.domainName + asText(member(record, 'ShareLink', key));
-    pictures.push(imageAddress(image, 397, 219));
-    widePictures.push(imageAddress(image, 640, 480));
-    artists.push(artist);
-    resourceIds.push(resourceId);
-    shareLinks.push(shareLink);
+    const resourceId = identifier(member(record, 'ResourceId', key), key) as ResourceId;
+    const shareLink = addresses().site(asText(member(record, 'ShareLink', key)));
+    caricatures.push({
+      picture: addresses().image(image, 397, 219),
+      widePicture: addresses().image(image, 640, 480),
+      artist,
+      resourceId,
+      shareLink,
+    });
   }
-  renderHomepageData(key);
+  return 'draw';
 };
 
-const decoders: Partial<Record<FeedKey, Decoder>> = {
+/** The decoder of every feed key. */
+const decoders = {
   sideNavigationMenu: decodeMenu,
   todayDate: decodeDate,
   breakingNewsText: decodeBreakingNews,
   latestNews: decodeLatestNews,
   mainArticles: decodeMainArticles,
-  homeNews: sectionBlockDecoder(sectionBlocks.homeNews),
-  reportsNews: sectionBlockDecoder(sectionBlocks.reportsNews),
+  homeNews: sectionBlockDecoder('homeNews'),
+  reportsNews: sectionBlockDecoder('reportsNews'),
   introWord: decodeIntroWord,
-  opinionStudies: sectionBlockDecoder(sectionBlocks.opinionStudies),
-  economicDolmirNews: sectionBlockDecoder(sectionBlocks.economicDolmirNews),
-  sportDolmirNews: sectionBlockDecoder(sectionBlocks.sportDolmirNews),
+  opinionStudies: sectionBlockDecoder('opinionStudies'),
+  economicDolmirNews: sectionBlockDecoder('economicDolmirNews'),
+  sportDolmirNews: sectionBlockDecoder('sportDolmirNews'),
   caricature: decodeCaricature,
   Summarypage: (value) => decodeSummaryPage(value),
   Detailedpage: (value) => decodeDetailedPage(value),
   Staticpage: (value) => decodeStaticPage(value),
-};
+} satisfies Record<FeedKey, Decoder>;
 
-/** Decodes one reply value for its feed key; keys without a decoder are ignored. */
-export function pushDataToProcess(value: unknown, key: string): void {
-  if (!Object.hasOwn(decoders, key)) return;
-  decoders[key as FeedKey]?.(value, key as FeedKey);
+/** Decodes one reply value for its feed key and tells what should be drawn of it. */
+export function pushDataToProcess(value: unknown, key: FeedKey): Decoded {
+  return decoders[key](value, key);
 }

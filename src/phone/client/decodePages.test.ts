@@ -1,23 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getJson } from '../../platform/http';
+import { createRoad } from '../../road/fetch';
+import { addresses } from './endpoints';
 import { decodeDetailedPage, decodeStaticPage, decodeSummaryPage } from './decodePages';
-import { getServicesData } from '../../road/fetch';
-import { renderDetailedPageData, renderStaticPageData, renderSummaryPageData } from '../render';
+import { pushDataToProcess } from './decode';
+import type { FeedKey } from './feedKeys';
 import { feed, resetFeedState } from './state';
-
-vi.mock('../render', async (original) => ({
-  ...(await original<object>()),
-  renderSummaryPageData: vi.fn(),
-  renderDetailedPageData: vi.fn(),
-  renderStaticPageData: vi.fn(),
-}));
-vi.mock('../../platform/http', () => ({ getJson: vi.fn() }));
-vi.mock('./loading', () => ({ finishLoadingPage: vi.fn(), clearDataFromPage: vi.fn(), maintainImagesWhileLoading: vi.fn() }));
 
 const enc = encodeURIComponent;
 
 beforeEach(() => {
-  vi.clearAllMocks();
   resetFeedState();
 });
 
@@ -25,15 +16,23 @@ describe('summary reply', () => {
   const articles = (n: number) => Array.from({ length: n }, (_, i) => ({ title: enc(`خبر ${i}`), entityId: `E${i}`, resourceId: `R${i}` }));
 
   it('replaces a list of ten by the single article of the next reply', () => {
-    decodeSummaryPage({ summaryPage: { pageTitle: enc('محليات'), globalSectionId: '#ABC-Def', article: articles(10) } });
+    const first = { pageTitle: enc('محليات'), globalSectionId: '#ABC-Def', article: articles(10) };
+    expect(decodeSummaryPage({ summaryPage: first })).toBe('draw');
     expect(feed.summaryPArticles).toHaveLength(10);
+    expect(feed.summSectionMajor).toBe('abc-def');
     const one = articles(1)[0]!;
-    decodeSummaryPage({ summaryPage: { pageTitle: enc('رياضة'), article: one } });
+    expect(decodeSummaryPage({ summaryPage: { pageTitle: enc('رياضة'), article: one } })).toBe('draw');
     expect(feed.summaryPArticles).toEqual([one]);
     expect(feed.summPTitle).toBe('رياضة');
-    expect(feed.summSectionMajor).toBe('abc-def');
-    expect(renderSummaryPageData).toHaveBeenCalledTimes(2);
-    expect(renderSummaryPageData).toHaveBeenCalledWith('Summarypage');
+  });
+
+  it('uses a section up with the listing drawn with it; an empty listing leaves it for the next', () => {
+    decodeSummaryPage({ summaryPage: { globalSectionId: '#A', article: articles(2) } });
+    decodeSummaryPage({ summaryPage: { article: articles(2) } });
+    expect(feed.summSectionMajor).toBe('');
+    decodeSummaryPage({ summaryPage: { globalSectionId: '#B', article: [] } });
+    decodeSummaryPage({ summaryPage: { article: articles(1) } });
+    expect(feed.summSectionMajor).toBe('b');
   });
 
   it.each([
@@ -56,13 +55,12 @@ describe('summary reply', () => {
 
   it('draws nothing for a reply without summaryPage, and raises for one without articles, keeping the state', () => {
     decodeSummaryPage({ summaryPage: { pageTitle: enc('أول'), article: articles(2) } });
-    decodeSummaryPage({ other: 1 });
-    decodeSummaryPage('plain text');
+    expect(decodeSummaryPage({ other: 1 })).toBe('keep');
+    expect(decodeSummaryPage('plain text')).toBe('keep');
     expect(() => decodeSummaryPage({ summaryPage: { pageTitle: enc('ثان') } })).toThrow('error_PushingData_Summarypage');
     expect(() => decodeSummaryPage({ summaryPage: { article: [null] } })).toThrow('error_PushingData_Summarypage');
     expect(() => decodeSummaryPage(null)).toThrow('error_PushingData_Summarypage');
     expect([feed.summPTitle, feed.summaryPArticles.length]).toEqual(['أول', 2]);
-    expect(renderSummaryPageData).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -73,9 +71,22 @@ describe('detailed reply', () => {
   it('stores the article and its page list, keeping the section id’s case', () => {
     decodeDetailedPage({ detailedpage: { article, articlesList: list } });
     expect(feed.detailedPArticle).toBe(article);
-    expect([feed.detSectionMajor, feed.detShareLink, feed.detPTitle]).toEqual(['Sec-A', '/Article/1', 'محليات']);
+    expect([feed.detSectionMajor, feed.detShareLink, feed.detPTitle]).toEqual([
+      'Sec-A',
+      addresses().base + '/Article/1',
+      'محليات',
+    ]);
     expect(feed.listOfDetailedP).toBe(list.article);
-    expect(renderDetailedPageData).toHaveBeenCalledWith('Detailedpage');
+  });
+
+  it('uses a section up with the title bar drawn with it', () => {
+    decodeDetailedPage({ detailedpage: { article } });
+    decodeDetailedPage({});
+    expect(feed.detSectionMajor).toBe('');
+    const { detSectionTitle: _, ...withoutBar } = article;
+    decodeDetailedPage({ detailedpage: { article: withoutBar } });
+    decodeDetailedPage({});
+    expect(feed.detSectionMajor).toBe('Sec-A');
   });
 
   it('refuses an article without its section whole, after storing a page list that came first', () => {
@@ -86,14 +97,12 @@ describe('detailed reply', () => {
     );
     expect(feed.listOfDetailedP).toBe(list.article);
     expect(feed.detailedPArticle).toBe(article);
-    expect(renderDetailedPageData).toHaveBeenCalledTimes(1);
   });
 
   it.each([[{}], [{ detailedpage: {} }], ['plain text']])('draws from the state held before for %j', (reply) => {
     decodeDetailedPage({ detailedpage: { article, articlesList: list } });
-    decodeDetailedPage(reply);
+    expect(decodeDetailedPage(reply)).toBe('draw');
     expect(feed.detailedPArticle).toBe(article);
-    expect(renderDetailedPageData).toHaveBeenCalledTimes(2);
   });
 
   it('counts a page list without article as no list', () => {
@@ -106,14 +115,13 @@ describe('detailed reply', () => {
 describe('static reply', () => {
   it('empties the four texts, then reads the members in reply order', () => {
     feed.stShareLink = '/old';
-    decodeStaticPage({ static: { body: enc('<p>ب%</p>'), title: enc('عن الدولمير') } });
+    expect(decodeStaticPage({ static: { body: enc('<p>ب%</p>'), title: enc('عن الدولمير') } })).toBe('draw');
     expect([feed.sPageTitle, feed.sPageBody, feed.sPageLowBody, feed.stShareLink]).toEqual([
       'عن الدولمير',
       '<p>ب%</p>',
       '',
-      '',
+      addresses().base,
     ]);
-    expect(renderStaticPageData).toHaveBeenCalledWith('Staticpage');
   });
 
   it.each([
@@ -124,10 +132,21 @@ describe('static reply', () => {
   ])('stops at a stranger member of a reply sent as %s (draws: %i)', async (_form, draws, wire) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const reply = { static: { title: enc('اتصل بنا'), stranger: 1, body: enc('<p>نص</p>') } };
-    vi.mocked(getJson).mockResolvedValue(wire(reply));
-    await getServicesData('/apis/GetStaticPage?entityid=e&resourceid=r', 'Staticpage');
+    const drawn = vi.fn();
+    const road = createRoad<FeedKey>(
+      {
+        decode: pushDataToProcess,
+        render: { Staticpage: drawn } as unknown as Record<FeedKey, () => void>,
+        absent: {},
+        finish: () => {},
+        failure: () => null,
+        isOffline: () => false,
+      },
+      () => Promise.resolve(wire(reply)),
+    );
+    await road.getServicesData('/apis/GetStaticPage?entityid=e&resourceid=r', 'Staticpage');
     expect([feed.sPageTitle, feed.sPageBody]).toEqual(['اتصل بنا', '']);
-    expect(renderStaticPageData).toHaveBeenCalledTimes(draws);
+    expect(drawn).toHaveBeenCalledTimes(draws);
     expect(error).toHaveBeenCalledTimes(1 - draws);
   });
 });

@@ -1,6 +1,7 @@
-// Every address the phone edition asks the content service for, with the feed key that names its reply.
-import { config } from '../../platform/settings';
-import type { FeedKey, HomeFeedKey } from './feedKeys';
+// Every address the phone edition asks the content service for, with the feed key that names its reply,
+// made once at start-up from the base address. Share links are kept as full addresses.
+import { createSiteAddresses, encodeId } from '../../road/addresses';
+import type { HomeFeedKey } from './feedKeys';
 
 /** Fixed identifiers of the home page's content, part of every GetData path. */
 export const homeEntityId = '3b4f4fec-0a53-4327-a8ed-c8241e8327d2';
@@ -12,6 +13,7 @@ export function getDataPath(block: string, count: number): string {
 
 export const menuPath = '/apis/GetMainMenu';
 export const datePath = '/apis/GetTodaysDate';
+const adPath = '/absolutebm/absolutebm.aspx?z=31&isframe=true';
 
 /** The home page's requests, in the order they are sent. */
 export const homeRequests: readonly (readonly [string, HomeFeedKey])[] = [
@@ -28,15 +30,36 @@ export const homeRequests: readonly (readonly [string, HomeFeedKey])[] = [
   ['/apis/GetCaricature', 'caricature'],
 ];
 
-/** Full addresses, built once at start-up from the base address. */
-export const servicePaths = newServicePaths();
+/** Addresses outside the content service that the pages open in a browser window. */
+export interface OutsideLinks {
+  twitterUrl: string;
+  mapUrl: string;
+}
 
-function newServicePaths() {
+export function createAddresses(base: string, outside: OutsideLinks = { twitterUrl: '', mapUrl: '' }) {
+  const site = createSiteAddresses(base);
+  const pagePath = (endpoint: string, entityId: string, resourceId: string) =>
+    !entityId || !resourceId
+      ? ''
+      : site.site(`/apis/${endpoint}?entityid=${encodeId(entityId)}&resourceid=${encodeId(resourceId)}`);
   return {
-    menu: '',
-    date: '',
-    home: [] as [string, FeedKey][],
-    ad: '',
+    ...site,
+    ...outside,
+    menu: site.site(menuPath),
+    date: site.site(datePath),
+    home: homeRequests.map(([path, key]) => [site.site(path), key] as const),
+    ad: site.site(adPath),
+    summaryPage: (entityId: string, resourceId: string) => pagePath('GetSummaryPage', entityId, resourceId),
+    detailedPage: (entityId: string, resourceId: string) => pagePath('GetDetailedPage', entityId, resourceId),
+    staticPage: (entityId: string, resourceId: string) => pagePath('GetStaticPage', entityId, resourceId),
+  };
+}
+
+export type Addresses = ReturnType<typeof createAddresses>;
+
+function newEndpointState() {
+  return {
+    addresses: createAddresses(''),
     /** The path each page builder made last. */
     currentSummaryPath: '',
     currentDetailedPath: '',
@@ -44,38 +67,24 @@ function newServicePaths() {
   };
 }
 
-export function buildServicePaths(): void {
-  Object.assign(servicePaths, newServicePaths(), {
-    menu: config.domainName + menuPath,
-    date: config.domainName + datePath,
-    home: homeRequests.map(([path, key]) => [config.domainName + path, key]),
-    ad: config.domainName + '/absolutebm/absolutebm.aspx?z=31&isframe=true',
-  });
+export const endpoints = newEndpointState();
+
+/** Start-up hands over the addresses made from the settings; a reload of the page set starts afresh. */
+export function useAddresses(addresses: Addresses): void {
+  Object.assign(endpoints, newEndpointState(), { addresses });
 }
 
-const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-
-/**
- * Identifiers are percent-encoded so that one can never add query parameters or cut the address (GUIDs are
- * unchanged by it). A lone surrogate, which has no UTF-8 form, goes as U+FFFD rather than failing the request.
- */
-export function encodeId(id: string): string {
-  return encodeURIComponent(id.replace(loneSurrogate, '\uFFFD'));
-}
-
-function pagePath(endpoint: string, entityId: string, resourceId: string): string {
-  if (!entityId || !resourceId) return '';
-  return `${config.domainName}/apis/${endpoint}?entityid=${encodeId(entityId)}&resourceid=${encodeId(resourceId)}`;
-}
+/** The addresses in use. */
+export const addresses = (): Addresses => endpoints.addresses;
 
 export function writeSummaryPagePath(entityId: string, resourceId: string): string {
-  return (servicePaths.currentSummaryPath = pagePath('GetSummaryPage', entityId, resourceId));
+  return (endpoints.currentSummaryPath = endpoints.addresses.summaryPage(entityId, resourceId));
 }
 
 export function writeDetailedPagePath(entityId: string, resourceId: string): string {
-  return (servicePaths.currentDetailedPath = pagePath('GetDetailedPage', entityId, resourceId));
+  return (endpoints.currentDetailedPath = endpoints.addresses.detailedPage(entityId, resourceId));
 }
 
 export function writeStaticPagePath(entityId: string, resourceId: string): string {
-  return (servicePaths.currentStaticPath = pagePath('GetStaticPage', entityId, resourceId));
+  return (endpoints.currentStaticPath = endpoints.addresses.staticPage(entityId, resourceId));
 }

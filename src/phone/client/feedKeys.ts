@@ -21,3 +21,6 @@ export type PageFeedKey = (typeof pageFeedKeys)[number];
 export type FeedKey = 'sideNavigationMenu' | HomeFeedKey | PageFeedKey;
 
 export const allFeedKeys: readonly FeedKey[] = ['sideNavigationMenu', ...homeFeedKeys, ...pageFeedKeys];
+
+/** The home blocks of section articles, two to a slide. */
+export type SectionBlockKey = 'homeNews' | 'reportsNews' | 'opinionStudies' | 'economicDolmirNews' | 'sportDolmirNews';

@@ -3,10 +3,6 @@ import { loadPhoneMarkup } from '../../test/loadPhone';
 
 const shown = { pageId: 'HomePage_Main' };
 vi.mock('../../platform/pageFramework', () => ({ activePage: () => document.getElementById(shown.pageId)! }));
-const stopLatestNewsTicker = vi.fn();
-const dropHomeCarousels = vi.fn();
-vi.mock('../home/headerBars', () => ({ stopLatestNewsTicker: () => stopLatestNewsTicker() }));
-vi.mock('../home/swipeBlocks', () => ({ dropHomeCarousels: () => dropHomeCarousels() }));
 
 const { clearDataFromPage, finishLoadingPage, maintainImagesWhileLoading, placeholderHeights } = await import(
   './loading'
@@ -44,7 +40,7 @@ describe('finishLoadingPage', () => {
     ['Summarypage', 'Static_Page', 'Static_Content', 'Static'], // the page shown by then
     ['Detailedpage', 'HomePage_Main', 'Detailed_Content', 'HomePage'],
     ['Staticpage', 'Detailed_Page', 'Detailed_Content', 'Detailed'],
-  ])('%s, with %s shown, uncovers %s and refreshes the shown page', (key, pageId, uncovered, prefix) => {
+  ] as const)('%s, with %s shown, uncovers %s and refreshes the shown page', (key, pageId, uncovered, prefix) => {
     shown.pageId = pageId;
     finishLoadingPage(key);
     expect(covered()).toEqual(contents.filter((id) => id !== uncovered));
@@ -57,7 +53,7 @@ describe('finishLoadingPage', () => {
     ]);
   });
 
-  it.each(['todayDate', 'mainArticles', 'sideNavigationMenu', 'hasOwnProperty'])('ignores %s', (key) => {
+  it.each(['todayDate', 'mainArticles', 'sideNavigationMenu'] as const)('ignores %s', (key) => {
     finishLoadingPage(key);
     expect(covered()).toEqual(contents);
     expect(notices).toEqual([]);
@@ -93,8 +89,6 @@ describe('clearDataFromPage', () => {
       '#Dolmir_Sport_Swipe .swipeWrap',
       '#Karekatir_Swipe .swipeWrap',
       '#HomePage_BoxContainer',
-      '#HomePage_Main .Date_Stamp_Bar',
-      '#Static_Page .Date_Stamp_Bar', // every page's date bar
     ],
     SummaryPage: ['#summaryPageTitle', '#summaryListingContainer'],
     DetailedPage: [
@@ -141,20 +135,21 @@ describe('clearDataFromPage', () => {
   });
 
   it.each(Object.keys(emptied))('%s: empties and hides its own elements only', (page) => {
-    clearDataFromPage(page as PageName);
+    const drop = vi.fn(() => expect(allEmptied.every(filled)).toBe(true));
+    clearDataFromPage(page as PageName, drop);
     expect(allEmptied.filter((s) => !filled(s))).toEqual(emptied[page]);
     expect(allHidden.filter(isHidden)).toEqual(hidden[page]);
     expect(kept.every(filled) && !keptShown.some(isHidden)).toBe(true);
-    const home = page === 'HomePage' ? 1 : 0;
-    expect([stopLatestNewsTicker.mock.calls.length, dropHomeCarousels.mock.calls.length]).toEqual([home, home]);
+    expect(drop).toHaveBeenCalledTimes(1); // before anything is emptied
   });
 
   it('does nothing at all while offline', () => {
     app.offlineBrowsing = true;
-    for (const page of ['HomePage', 'SummaryPage', 'DetailedPage', 'Staticpage'] as const) clearDataFromPage(page);
+    const drop = vi.fn();
+    for (const page of ['HomePage', 'SummaryPage', 'DetailedPage', 'Staticpage'] as const) clearDataFromPage(page, drop);
     expect(allEmptied.every(filled)).toBe(true);
     expect(allHidden.some(isHidden)).toBe(false);
-    expect(stopLatestNewsTicker).not.toHaveBeenCalled();
+    expect(drop).not.toHaveBeenCalled();
   });
 });
 
@@ -190,7 +185,7 @@ describe('picture placeholders', () => {
     ['Summarypage', '#summaryListingContainer', 'summaryImg', '69px'],
     ['Detailedpage', '#Detialed_Swipe .swipeWrap', undefined, '284px'],
     ['carecaturePopup', '#Karekatir_Popup .carecatirImageContainer', undefined, '270px'],
-  ])('%s: each picture waits at its minimum height until it has loaded', (target, container, wrapper, height) => {
+  ] as const)('%s: each picture waits at its minimum height until it has loaded', (target, container, wrapper, height) => {
     app.screenWidth = 360;
     const loads = picture(container, wrapper);
     const fails = picture(container, wrapper);
@@ -214,10 +209,9 @@ describe('picture placeholders', () => {
   });
 
   it.each([
-    ['an unknown target', 360, 'Staticpage'],
-    ['an inherited name', 360, 'constructor'],
+    ['a target without placeholders', 360, 'Staticpage'],
     ['an unknown screen width', 0, 'mainArticles'],
-  ])('does nothing for %s', (_case, width, target) => {
+  ] as const)('does nothing for %s', (_case, width, target) => {
     app.screenWidth = width;
     const img = picture('#mySwipe .swipeWrap');
     maintainImagesWhileLoading(target);

@@ -1,20 +1,18 @@
 // The loading life of a page: emptied before it is filled again, covered (the `loading` mark on its content
 // area) until its key reply has been handled, and each new picture under a placeholder until it has loaded.
 import { byId, hideEl, qsa } from '../../common/dom';
-import { emptyDateBars } from '../home/dateBar';
-import { stopLatestNewsTicker } from '../home/headerBars';
-import { dropHomeCarousels } from '../home/swipeBlocks';
 import { whenImagesLoad } from '../../platform/imageLoad';
 import { activePage } from '../../platform/pageFramework';
 import { refreshScroll, resetPullDown, updateLayout } from '../../platform/scrollView';
 import { app } from './appState';
+import type { FeedKey } from './feedKeys';
 
 export type PageName = 'HomePage' | 'SummaryPage' | 'DetailedPage' | 'Staticpage';
 
 const activeContent = () => activePage().querySelector<HTMLElement>('.pageContent');
 
 /** The content area each key uncovers. Summary and static replies uncover whatever page is shown by then. */
-const coveredContent: Record<string, () => HTMLElement | null> = {
+const coveredContent: Partial<Record<FeedKey, () => HTMLElement | null>> = {
   caricature: () => byId('HomePage_Content'),
   Summarypage: activeContent,
   Detailedpage: () => byId('Detailed_Content'),
@@ -22,9 +20,10 @@ const coveredContent: Record<string, () => HTMLElement | null> = {
 };
 
 /** Ends the loading state of the page a key belongs to; called for every finished request. */
-export function finishLoadingPage(key: string): void {
-  if (!Object.hasOwn(coveredContent, key)) return;
-  coveredContent[key]!()?.classList.remove('loading');
+export function finishLoadingPage(key: FeedKey): void {
+  const covered = coveredContent[key];
+  if (!covered) return;
+  covered()?.classList.remove('loading');
   const page = activePage();
   const content = page.querySelector<HTMLElement>('.pageContent');
   if (content) resetPullDown(content);
@@ -37,8 +36,6 @@ interface Clearing {
   empty: string[];
   /** Ids of the blocks hidden until they are filled again. */
   hide: string[];
-  /** What else the page's owners drop. */
-  also?: () => void;
 }
 
 const slides = (carouselId: string) => `#${carouselId} > .swipeWrap`;
@@ -62,12 +59,6 @@ const clearings: Record<PageName, Clearing> = {
       'Dolmir_Sport_Block',
       'Dolmir_Economic_Block',
     ],
-    // The carousels go before their slides, the ticker before its bar is emptied.
-    also: () => {
-      stopLatestNewsTicker();
-      dropHomeCarousels();
-      emptyDateBars();
-    },
   },
   SummaryPage: { empty: ['#summaryPageTitle', '#summaryListingContainer'], hide: [] },
   DetailedPage: {
@@ -88,13 +79,22 @@ const clearings: Record<PageName, Clearing> = {
   Staticpage: { empty: ['#staticPageTitle', '#staticPageContentText', '#staticLowerPageContent'], hide: [] },
 };
 
-/** Empties a page before it is filled again; offline, the page keeps what it showed. */
-export function clearDataFromPage(page: PageName): void {
-  if (app.offlineBrowsing || !Object.hasOwn(clearings, page)) return;
+/** Empties a page's content areas and hides its blocks. */
+export function emptyPageContent(page: PageName): void {
   const clearing = clearings[page];
-  clearing.also?.();
   for (const el of qsa(clearing.empty.join(','))) el.replaceChildren();
   for (const id of clearing.hide) hideEl(document.getElementById(id));
+}
+
+/**
+ * Empties a page before it is filled again; offline, the page keeps what it showed. `dropOwned` lets the
+ * page's owners drop what they run on its elements first (carousels before their slides, the ticker before
+ * its bar is emptied).
+ */
+export function clearDataFromPage(page: PageName, dropOwned?: () => void): void {
+  if (app.offlineBrowsing) return;
+  dropOwned?.();
+  emptyPageContent(page);
 }
 
 /** Minimum heights of the picture placeholders, in whole pixels, from the screen width. */
@@ -106,7 +106,9 @@ export function placeholderHeights(screenWidth: number) {
 
 type Height = keyof ReturnType<typeof placeholderHeights>;
 
-const placeholders: Record<string, { pictures: string; height: Height }> = {
+type PlaceholderTarget = FeedKey | 'carecaturePopup';
+
+const placeholders: Partial<Record<PlaceholderTarget, { pictures: string; height: Height }>> = {
   mainArticles: { pictures: '#mySwipe img', height: 'main' },
   homeNews: { pictures: '#Home_News_Swipe .locNewsImg img', height: 'block' },
   reportsNews: { pictures: '#Reports_News_Swipe .locNewsImg img', height: 'block' },
@@ -119,10 +121,11 @@ const placeholders: Record<string, { pictures: string; height: Height }> = {
 };
 
 /** Puts a placeholder on each picture just drawn for the target, until that picture has loaded. */
-export function maintainImagesWhileLoading(target: string): void {
+export function maintainImagesWhileLoading(target: PlaceholderTarget): void {
   const heights = placeholderHeights(app.screenWidth);
-  if (!Object.hasOwn(placeholders, target) || !(heights.main > 0)) return;
-  const { pictures, height } = placeholders[target]!;
+  const placeholder = placeholders[target];
+  if (!placeholder || !(heights.main > 0)) return;
+  const { pictures, height } = placeholder;
   const imgs = qsa<HTMLImageElement>(pictures);
   for (const img of imgs) {
     img.classList.add('loadingImg');

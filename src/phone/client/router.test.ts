@@ -1,14 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../../platform/settings';
-import { loadPhoneMarkup } from '../../test/loadPhone';
+import { addresses } from './endpoints';
+import { startFresh } from '../../test/loadPhone';
 
 const requested: string[] = [];
-vi.mock('../../platform/http', () => ({
-  getJson: (url: string) => {
-    requested.push(url);
-    return new Promise(() => {}); // replies are not this router's business
-  },
-}));
 const stored = new Map<string, string>();
 vi.mock('../../platform/store', () => ({
   getItem: (key: string) => stored.get(key) ?? null,
@@ -25,22 +19,21 @@ vi.mock('../../platform/webFrame', () => ({
   placeAdFrame: (bar: HTMLElement, frame: { name: string; id: string; src: string }, report: BodyLength) =>
     void frames.push({ bar: bar.id, ...frame, report }),
 }));
-vi.mock('./decode', () => ({ pushDataToProcess: () => {} }));
-vi.mock('./loading', () => ({ finishLoadingPage: () => {} }));
 
-const { updatePage } = await import('./router');
-const { buildServicePaths } = await import('./endpoints');
-const { app, resetAppState } = await import('./appState');
+const { updatePage, useRoad } = await import('./router');
+const { createRoad } = await import('../../road/fetch');
+const { phoneEdition } = await import('../edition');
+const { app } = await import('./appState');
 
 const home = '/apis/GetData/3b4f4fec-0a53-4327-a8ed-c8241e8327d2/edd54100-8fdd-4c3e-a0f9-1ab9b025f0c7/';
-const paths = (urls: string[]) => urls.map((url) => url.slice(config.domainName.length));
+const paths = (urls: string[]) => urls.map((url) => url.slice(addresses().base.length));
 const ad = '/absolutebm/absolutebm.aspx?z=31&isframe=true';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  loadPhoneMarkup();
-  resetAppState();
-  buildServicePaths();
+  startFresh();
+  // Replies are not this router's business: the requests stay unanswered.
+  useRoad(createRoad(phoneEdition, (address) => (requested.push(address), new Promise(() => {}))));
   requested.length = 0;
   frames.length = 0;
   stored.clear();
@@ -49,8 +42,8 @@ beforeEach(() => {
 
 describe('updatePage', () => {
   it('home page shown: the menu, then the eleven home feeds in order, then the home ad frame', () => {
-    updatePage('sideNavigationMenu', 'update', '', '');
-    updatePage('Homepage', 'update', '', '');
+    updatePage('sideNavigationMenu');
+    updatePage('Homepage');
     expect(paths(requested)).toEqual([
       '/apis/GetMainMenu',
       '/apis/GetTodaysDate',
@@ -66,7 +59,7 @@ describe('updatePage', () => {
       '/apis/GetCaricature',
     ]);
     expect(frames.map(({ report: _, ...frame }) => frame)).toEqual([
-      { bar: 'Homepage_Ads_Bar', name: 'homeAdFrame', id: 'Homepage_AdsFrame', src: config.domainName + ad },
+      { bar: 'Homepage_Ads_Bar', name: 'homeAdFrame', id: 'Homepage_AdsFrame', src: addresses().base + ad },
     ]);
   });
 
@@ -74,8 +67,8 @@ describe('updatePage', () => {
     ['Summarypage', 'GetSummaryPage', 'Summary_Ads_Bar-2', 'summAdFrame', 'SummaryPage_AdsFrame'],
     ['Detailedpage', 'GetDetailedPage', 'Detailed_Ads_Bar', 'detAdFrame', 'DetailedPage_AdsFrame'],
     ['Staticpage', 'GetStaticPage', 'Static_Ads_Bar-2', 'staticAdFrame', 'StaticPage_AdsFrame'],
-  ])('%s: the date, then the page with its reference, then its ad frame', (page, endpoint, bar, name, id) => {
-    updatePage(page, 'update', 'E-1', 'R&x=1');
+  ] as const)('%s: the date, then the page with its reference, then its ad frame', (page, endpoint, bar, name, id) => {
+    updatePage(page, 'E-1', 'R&x=1');
     expect(paths(requested)).toEqual([
       '/apis/GetTodaysDate',
       `/apis/${endpoint}?entityid=E-1&resourceid=R%26x%3D1`,
@@ -88,43 +81,43 @@ describe('updatePage', () => {
     ['Summarypage', '', 'R'],
     ['Detailedpage', 'E', ''],
     ['Staticpage', '', ''],
-  ])('%s with an empty identifier sends nothing and places no frame, but sets the reload flag', (page, e, r) => {
-    updatePage(page, 'update', e, r);
+  ] as const)('%s with an empty identifier sends nothing and places no frame, but sets the reload flag', (page, e, r) => {
+    updatePage(page, e, r);
     expect([requested, frames, stored.get('hm')]).toEqual([[], [], 'hmcase']);
   });
 
-  it.each(['sideNavigationMenu', 'HomePage', 'summarypage', 'toString', ''])('%s places no frame', (page) => {
-    updatePage(page, 'update', 'E', 'R');
+  it('the menu places no frame', () => {
+    updatePage('sideNavigationMenu', 'E', 'R');
     expect(frames).toEqual([]);
-    expect(paths(requested)).toEqual(page === 'sideNavigationMenu' ? ['/apis/GetMainMenu'] : []);
+    expect(paths(requested)).toEqual(['/apis/GetMainMenu']);
   });
 });
 
 describe('home-reload flag', () => {
   it('the home update after a page update reloads the page set once, and still sends its requests', async () => {
-    updatePage('Homepage', 'update', '', ''); // first run: no flag yet
+    updatePage('Homepage'); // first run: no flag yet
     await flush();
     expect(reloadDocument).not.toHaveBeenCalled();
 
-    updatePage('Detailedpage', 'update', 'E', 'R');
+    updatePage('Detailedpage', 'E', 'R');
     requested.length = 0;
-    updatePage('Homepage', 'update', '', '');
+    updatePage('Homepage');
     expect(requested).toHaveLength(11);
     expect(reloadDocument).not.toHaveBeenCalled(); // only once the flag is stored
     await flush();
     expect([reloadDocument.mock.calls.length, stored.get('hm')]).toEqual([1, 'nohmcase']);
 
-    updatePage('Homepage', 'update', '', '');
+    updatePage('Homepage');
     await flush();
     expect(reloadDocument).toHaveBeenCalledTimes(1);
   });
 
   it('is set and acted on while offline, though nothing is sent', async () => {
     app.offlineBrowsing = true;
-    updatePage('sideNavigationMenu', 'update', '', '');
-    updatePage('Staticpage', 'update', 'E', 'R');
+    updatePage('sideNavigationMenu');
+    updatePage('Staticpage', 'E', 'R');
     expect(stored.get('hm')).toBe('hmcase');
-    updatePage('Homepage', 'update', '', '');
+    updatePage('Homepage');
     await flush();
     expect(requested).toEqual([]);
     expect(reloadDocument).toHaveBeenCalledTimes(1);
@@ -139,7 +132,7 @@ describe('ad bar', () => {
     [41, false],
     [500, false],
   ])('a frame body of %i characters: bar hidden %s', (length, hidden) => {
-    updatePage('Homepage', 'update', '', '');
+    updatePage('Homepage');
     const bar = document.getElementById('Homepage_Ads_Bar')!;
     expect(bar.hidden).toBe(false);
     frames[0]!.report(length);
@@ -147,12 +140,12 @@ describe('ad bar', () => {
   });
 
   it('an unreadable frame leaves the bar as it was, and a new update shows the bar again', () => {
-    updatePage('Summarypage', 'update', 'E', 'R');
+    updatePage('Summarypage', 'E', 'R');
     const bar = document.getElementById('Summary_Ads_Bar-2')!;
     frames[0]!.report(12);
     frames[0]!.report(null);
     expect(bar.hidden).toBe(true);
-    updatePage('Summarypage', 'update', 'E', 'R');
+    updatePage('Summarypage', 'E', 'R');
     expect(bar.hidden).toBe(false);
   });
 });

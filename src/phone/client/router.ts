@@ -4,11 +4,30 @@ import { byId, hideEl, showEl } from '../../common/dom';
 import { reloadDocument } from '../../platform/device';
 import { getItem, setItem } from '../../platform/store';
 import { placeAdFrame, type AdFrame } from '../../platform/webFrame';
-import { servicePaths, writeDetailedPagePath, writeStaticPagePath, writeSummaryPagePath } from './endpoints';
-import type { PageFeedKey } from './feedKeys';
-import { getServicesData } from '../../road/fetch';
+import type { Road } from '../../road/fetch';
+import { addresses, writeDetailedPagePath, writeStaticPagePath, writeSummaryPagePath } from './endpoints';
+import type { FeedKey, PageFeedKey } from './feedKeys';
 
 export type TargetPage = 'sideNavigationMenu' | 'Homepage' | PageFeedKey;
+
+function newRouterState() {
+  return { road: null as Road<FeedKey> | null };
+}
+
+const router = newRouterState();
+
+/** Start-up connects the router to the road that carries its replies. */
+export function useRoad(road: Road<FeedKey> | null): void {
+  Object.assign(router, newRouterState(), { road });
+}
+
+/** Sends one request along the road; the promise settles once its reply has been handled. */
+export function getServicesData(address: string, key: FeedKey): Promise<void> {
+  if (!router.road) throw new Error('the router has no road');
+  return router.road.getServicesData(address, key);
+}
+
+const send = (address: string, key: FeedKey) => void getServicesData(address, key);
 
 interface PageUpdate {
   writePath: (entityId: string, resourceId: string) => string;
@@ -47,16 +66,17 @@ export function adBarVisible(bodyLength: number): boolean {
 function placeAd(barId: string, frame: Omit<AdFrame, 'src'>): void {
   const bar = byId(barId);
   showEl(bar);
-  placeAdFrame(bar, { ...frame, src: servicePaths.ad }, (length) => {
+  placeAdFrame(bar, { ...frame, src: addresses().ad }, (length) => {
     if (length === null) return; // an unreadable frame leaves the bar as it was
     if (adBarVisible(length)) showEl(bar);
     else hideEl(bar);
   });
 }
 
-export function updatePage(targetPage: string, _processAction: string, eID: string, rID: string): void {
+/** Asks for an update of one page: its requests go out at once, in a fixed order, and its ad frame is placed. */
+export function updatePage(targetPage: TargetPage, eID = '', rID = ''): void {
   if (targetPage === 'sideNavigationMenu') {
-    void getServicesData(servicePaths.menu, 'sideNavigationMenu');
+    send(addresses().menu, 'sideNavigationMenu');
     return;
   }
   if (targetPage === 'Homepage') {
@@ -64,16 +84,15 @@ export function updatePage(targetPage: string, _processAction: string, eID: stri
       // Reload once the flag is stored, or the new document would find "hmcase" again.
       void setItem(homeReloadKey, 'nohmcase').then(reloadDocument);
     }
-    for (const [address, key] of servicePaths.home) void getServicesData(address, key);
+    for (const [address, key] of addresses().home) send(address, key);
     placeAd(homeAd.bar, homeAd.frame);
     return;
   }
-  if (!Object.hasOwn(pageUpdates, targetPage)) return;
-  const update = pageUpdates[targetPage as PageFeedKey];
+  const update = pageUpdates[targetPage];
   setItem(homeReloadKey, 'hmcase');
   const path = update.writePath(eID, rID);
   if (!path || !eID || !rID) return;
-  void getServicesData(servicePaths.date, 'todayDate');
-  void getServicesData(path, targetPage as PageFeedKey);
+  send(addresses().date, 'todayDate');
+  send(path, targetPage);
   placeAd(update.bar, update.frame);
 }

@@ -1,5 +1,12 @@
-// Feed state: the last decoded reply of every feed key. Written only by the decoders, read by the renderers,
-// dropped only with the page set.
+// Feed state: the last decoded reply of every feed key, shaped by what it means to the pages rather than by
+// the service's member names. Written only by the decoders, read by the renderers, dropped only with the page
+// set. Titles stay percent-encoded as sent; the renderers decode them.
+//
+// Service names, for the record: a home block item's `title` is `Attributes.Title`, its reference
+// `Attributes.eId` / `Attributes.objectId`, its `picture` from `ArticleImage` (or `DefaultArticleImage`), its
+// `author` "Author.Title"; a block's `section` is the first record's `EntityId` / `ResourceId`. A headline is
+// `ResourceTitle2` with `entityId` / `resourceId`.
+import { noRef, type ItemRef, type ResourceId } from '../../common/ids';
 
 /** A JSON record as the service sends it; members are checked where they are read. */
 export type Json = Record<string, unknown>;
@@ -19,67 +26,62 @@ export interface IntroWordBox {
   sectionName?: unknown;
 }
 
+/** One article of a home block. */
+export interface BlockItem {
+  title: string;
+  /** The picture's full address; null for an article without a picture (and in the opinion block). */
+  picture: string | null;
+  /** The writer's name, shown as sent: the opinion block only, "" elsewhere. */
+  author: string;
+  ref: ItemRef;
+}
+
+/** A home block: its articles in display order and the section its title bar opens. */
+export interface HomeBlock {
+  items: BlockItem[];
+  section: ItemRef;
+}
+
+export interface Headline {
+  title: string;
+  ref: ItemRef;
+}
+
+export interface Caricature {
+  /** Block picture and popup picture, full addresses. */
+  picture: string;
+  widePicture: string;
+  artist: string;
+  resourceId: ResourceId;
+  /** The caricature's page on the site, as a full address. */
+  shareLink: string;
+}
+
+const newBlock = (): HomeBlock => ({ items: [], section: noRef });
+
 export function newFeedState() {
   return {
     sideNavMenuObj: [] as MenuNode[],
     todaysDate: '',
     breakingNewsText: '',
 
-    latestNewsArticles: [] as string[],
-    latestNewsEIDs: [] as string[],
-    latestNewsRIDs: [] as string[],
-    latestNewsCount: 0,
+    /** Entries beyond `count`, left from a longer reply, stay unread. */
+    latestNews: { headlines: [] as Headline[], count: 0 },
 
-    mainArticleImagePaths: [] as string[],
-    mainArticleTitles: [] as string[],
-    mainArticleRIDs: [] as string[],
-    mainArticleSIDs: [] as string[],
-
-    homeNewsImagePaths: [] as (string | null)[],
-    homeNewsTitles: [] as string[],
-    homeNewsRIDs: [] as string[],
-    homeNewsSIDs: [] as string[],
-    homeNewsMainRID: '',
-    homeNewsMainSID: '',
-
-    reportsNewsImagePaths: [] as (string | null)[],
-    reportsNewsTitles: [] as string[],
-    reportsNewsRIDs: [] as string[],
-    reportsNewsSIDs: [] as string[],
-    reportsNewsMainRID: '',
-    reportsNewsMainSID: '',
-
-    opinionStudiesAuthorName: [] as string[],
-    opinionStudiesTitles: [] as string[],
-    opinionStudiesRIDs: [] as string[],
-    opinionStudiesSIDs: [] as string[],
-    opinionStudiesMainRID: '',
-    opinionStudiesMainSID: '',
-
-    economicDolmirNewsImagePaths: [] as (string | null)[],
-    economicDolmirNewsTitles: [] as string[],
-    economicDolmirNewsRIDs: [] as string[],
-    economicDolmirNewsSIDs: [] as string[],
-    economicDolmirMainRID: '',
-    economicDolmirMainSID: '',
-
-    sportDolmirNewsImagePaths: [] as (string | null)[],
-    sportDolmirNewsTitles: [] as string[],
-    sportDolmirNewsRIDs: [] as string[],
-    sportDolmirNewsSIDs: [] as string[],
-    sportDolmirMainRID: '',
-    sportDolmirMainSID: '',
+    /** The main slider's articles, in slide order: the reply's first article last. */
+    mainArticles: newBlock(),
+    homeNews: newBlock(),
+    reportsNews: newBlock(),
+    opinionStudies: newBlock(),
+    economicDolmirNews: newBlock(),
+    sportDolmirNews: newBlock(),
 
     homeIntroWordBoxes: [] as IntroWordBox[],
-
-    caricatureImagepaths: [] as string[],
-    carWideImagePaths: [] as string[],
-    caricatureArtistName: [] as string[],
-    caricatureRIDs: [] as string[],
-    caricatureShareLink: [] as string[],
+    caricatures: [] as Caricature[],
 
     // Summary page
     summPTitle: '',
+    /** The section whose colours the next listing takes; a listing drawn uses it up. */
     summSectionMajor: '',
     dolmirIntroWordBoxes: '' as Json | '',
     summaryPIsStudAndOpin: false,
@@ -88,7 +90,9 @@ export function newFeedState() {
     // Detailed page
     detailedPArticle: {} as Json,
     listOfDetailedP: [] as unknown,
+    /** The section whose colours the next section title bar takes; a bar drawn uses it up. */
     detSectionMajor: '',
+    /** Full address. */
     detShareLink: '',
     detPTitle: '',
 
@@ -96,6 +100,7 @@ export function newFeedState() {
     sPageTitle: '',
     sPageBody: '',
     sPageLowBody: '',
+    /** Full address. */
     stShareLink: '',
   };
 }

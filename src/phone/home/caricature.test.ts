@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadPhoneMarkup } from '../../test/loadPhone';
+import type { ResourceId } from '../../common/ids';
 
 const carousels = vi.hoisted(() => ({ created: [] as Array<{ container: HTMLElement; options: unknown; kill: () => void }> }));
 vi.mock('../../platform/carousel', () => ({
@@ -34,11 +35,14 @@ const slides = () => Array.from(byId('Karekatir_Swipe').querySelectorAll<HTMLEle
 
 function giveCaricatures(n: number): void {
   for (let i = 0; i < n; i++) {
-    feed.caricatureImagepaths.push(`http://svc/small-${i}`);
-    feed.carWideImagePaths.push(`http://svc/wide-${i}`);
-    // Names are shown as sent: one that looks percent-encoded must stay so.
-    feed.caricatureArtistName.push(i === 1 ? 'رسام%20ثان' : `رسام ${i}`);
-    feed.caricatureShareLink.push(`http://svc/car/${i}`);
+    feed.caricatures.push({
+      picture: `http://svc/small-${i}`,
+      widePicture: `http://svc/wide-${i}`,
+      // Names are shown as sent: one that looks percent-encoded must stay so.
+      artist: i === 1 ? 'رسام%20ثان' : `رسام ${i}`,
+      resourceId: `car${i}` as ResourceId,
+      shareLink: `http://svc/car/${i}`,
+    });
   }
 }
 

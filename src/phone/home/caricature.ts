@@ -47,12 +47,13 @@ const popup = () => byId('Karekatir_Popup');
 function caricatureItem(index: number, side: 'karekatir1' | 'karekatir2'): HTMLElement {
   const item = el('div', `karekatirImgItem ${side}`);
   item.dataset['caricatureIndex'] = String(index);
-  item.dataset['caricatureSharelink'] = feed.caricatureShareLink[index] ?? '';
+  const caricature = feed.caricatures[index];
+  item.dataset['caricatureSharelink'] = caricature?.shareLink ?? '';
   const frame = el('a', 'karekatirFrame');
   frame.href = '#';
   const picture = el('img');
-  picture.src = feed.caricatureImagepaths[index] ?? '';
-  picture.alt = feed.caricatureArtistName[index] ?? '';
+  picture.src = caricature?.picture ?? '';
+  picture.alt = caricature?.artist ?? '';
   frame.append(picture);
   item.append(frame);
   return item;
@@ -60,7 +61,7 @@ function caricatureItem(index: number, side: 'karekatir1' | 'karekatir2'): HTMLE
 
 export function fillCaricatureData(): void {
   const block = byId('Karekatir_Block');
-  const n = feed.caricatureImagepaths.length;
+  const n = feed.caricatures.length;
   if (n === 0) {
     hideEl(block);
     updateLayout(homePage());
@@ -115,10 +116,10 @@ const onCaricatureRelease: VirtualHandler = (_ev, item) => {
   const index = Number.parseInt(item.dataset['caricatureIndex'] ?? '', 10);
   caricatures.carOpenedShareLink = item.dataset['caricatureSharelink'] ?? '';
   if (index >= 0 && index < count) {
-    setPopupPicture(feed.carWideImagePaths[index] ?? '', true);
+    setPopupPicture(feed.caricatures[index]?.widePicture ?? '', true);
     maintainImagesWhileLoading('carecaturePopup');
     const name = qs('.carTitleText', popup());
-    if (name) name.textContent = feed.caricatureArtistName[index] ?? '';
+    if (name) name.textContent = feed.caricatures[index]?.artist ?? '';
   } else {
     closePopup(popup());
   }

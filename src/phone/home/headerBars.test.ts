@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { feed } from '../client/state';
+import { itemRef } from '../../common/ids';
 import { byId } from '../../common/dom';
 import { fingerTap } from '../../test/fakeTouch';
 import { changePage } from '../../platform/pageFramework';
@@ -33,13 +34,12 @@ const shown = () => ({ text: text().textContent, eid: text().dataset['entityId']
 
 function giveHeadlines(titles: string[]): void {
   titles.forEach((title, i) => {
-    feed.latestNewsArticles[i] = enc(title);
-    feed.latestNewsEIDs[i] = `e${i}`;
-    feed.latestNewsRIDs[i] = `r${i}`;
+    feed.latestNews.headlines[i] = { title: enc(title), ref: itemRef(`e${i}`, `r${i}`) };
   });
 }
 
-const build = (count: number) => createLatestNewsTicker(feed.latestNewsArticles, count, 8000, null);
+const build = (count: number) =>
+  createLatestNewsTicker(feed.latestNews.headlines.map((h) => h.title), count, 8000, null);
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -60,6 +60,11 @@ export function showWriteBNewsText(): void {
   }, breakingNewsFitDelay);
 }
 
+/** A latest-news reply without its article list: the bar goes. */
+export function hideLatestNewsBar(): void {
+  hideEl(byId('Latest_News_Bar'));
+}
+
 /** Cancels the rotation and its pending swap; the bar keeps what it shows. */
 export function stopLatestNewsTicker(): void {
   if (ticker.stLatestNewsTimer !== null) clearInterval(ticker.stLatestNewsTimer);
@@ -71,7 +76,8 @@ export function stopLatestNewsTicker(): void {
 function showHeadline(index: number): void {
   const text = tickerText();
   text.textContent = trimmText(decodeText(ticker.stLatestNewsArticles[index]), headlineWords, headlineLength);
-  setData(text, feed.latestNewsEIDs[index] ?? '', feed.latestNewsRIDs[index] ?? '');
+  const ref = feed.latestNews.headlines[index]?.ref;
+  setData(text, ref?.entityId ?? '', ref?.resourceId ?? '');
 }
 
 export function createLatestNewsTicker(list: string[], count: number, period: number, timer: Timer | null): void {

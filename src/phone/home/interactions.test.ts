@@ -71,7 +71,7 @@ describe('home interactions', () => {
       'pullDown:HomePage_Content:Homepage_Loading_Spinner',
     ]);
     vi.mocked(bindPullDownRefresh).mock.calls[0]![2]();
-    expect(updatePage).toHaveBeenCalledExactlyOnceWith('Homepage', 'update', '', '');
+    expect(updatePage).toHaveBeenCalledExactlyOnceWith('Homepage');
   });
 
   it.each([
@@ -142,7 +142,7 @@ describe('home interactions', () => {
 
   it('runs the home show steps: top, menu closed, menu then home requested, texts fitted', () => {
     homeShowSteps();
-    expect(calls.slice(0, 4)).toEqual(['scroll', 'closeMenu', 'update:sideNavigationMenu:update::', 'update:Homepage:update::']);
+    expect(calls.slice(0, 4)).toEqual(['scroll', 'closeMenu', 'update:sideNavigationMenu', 'update:Homepage']);
     expect(scrollContentTo).toHaveBeenCalledWith(byId('HomePage_Content'), 0);
     const fitted = vi.mocked(fitText).mock.calls.map(([targets, ...range]) => [
       Array.from(targets as Iterable<Element>).length,

@@ -9,8 +9,9 @@ import { bindMenuRouting, closeNavigationMenu, fitMenuTexts, shownMenuTextRanges
 import { openDetailedPage } from '../shell/navigate';
 import { bindPullDownRefresh } from '../shell/pullRefresh';
 import { bindCaricaturePopup, bindCaricatureShare } from './caricature';
-import { bindTickerTap } from './headerBars';
-import { bindBlockTitleTaps, bindSlideTitleTaps } from './swipeBlocks';
+import { emptyDateBars } from './dateBar';
+import { bindTickerTap, stopLatestNewsTicker } from './headerBars';
+import { bindBlockTitleTaps, bindSlideTitleTaps, dropHomeCarousels } from './swipeBlocks';
 
 const sectionItems = '.sectionNewsBlock .localNewsItem, .sectionNewsBlock .opinionStudiesItem';
 
@@ -37,7 +38,7 @@ export function initHomePage(): void {
   bindSlideTitleTaps();
   bindBlockTitleTaps();
   bindCaricaturePopup();
-  bindPullDownRefresh('HomePage_Content', 'Homepage_Loading_Spinner', () => updatePage('Homepage', 'update', '', ''));
+  bindPullDownRefresh('HomePage_Content', 'Homepage_Loading_Spinner', () => updatePage('Homepage'));
 }
 
 /**
@@ -58,11 +59,18 @@ export function bindSectionItemTaps(): void {
   bindCaricatureShare();
 }
 
+/** What the home page runs on its elements, dropped when it is cleared: the ticker, the carousels, the date. */
+export function dropHomePageContent(): void {
+  stopLatestNewsTicker();
+  dropHomeCarousels();
+  emptyDateBars();
+}
+
 export function homeShowSteps(): void {
   scrollContentTo(byId('HomePage_Content'), 0);
   closeNavigationMenu();
-  updatePage('sideNavigationMenu', 'update', '', '');
-  updatePage('Homepage', 'update', '', '');
+  updatePage('sideNavigationMenu');
+  updatePage('Homepage');
   for (const [selector, factor, min, max] of homeShowFits) fitText(qsa(selector), factor, min, max);
   fitMenuTexts(document, shownMenuTextRanges);
 }

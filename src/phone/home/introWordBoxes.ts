@@ -3,7 +3,7 @@ import { feed, type IntroWordBox } from '../client/state';
 import { byId, el, getData, setData } from '../../common/dom';
 import { bindVirtual } from '../../platform/pageFramework';
 import { openDetailedPage } from '../shell/navigate';
-import { normaliseId, removeHashString } from '../../common/text';
+import { normaliseId, removeHashString } from '../../common/ids';
 
 const openingSection = '41eaf5dd-c069-44fd-82fb-43acc838c7b8';
 const doctorWordSection = 'cf78a268-588d-4754-9f08-51fe98c826fe';

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDataFromPage } from '../client/loading';
 import { feed, resetFeedState } from '../client/state';
+import { itemRef, type ResourceId } from '../../common/ids';
 import { byId, qs, qsa } from '../../common/dom';
 import { fingerTap } from '../../test/fakeTouch';
 import type { CarouselOptions } from '../../platform/carousel';
@@ -11,6 +12,7 @@ import { refs } from '../shell/refs';
 import { startFresh } from '../../test/loadPhone';
 import { fillCaricatureData, resetCaricatureState } from './caricature';
 import { createLatestNewsTicker, resetTicker, showWriteBNewsText, ticker } from './headerBars';
+import { dropHomePageContent } from './interactions';
 import { fillIntroWordBoxData } from './introWordBoxes';
 import {
   bindBlockTitleTaps,
@@ -62,58 +64,40 @@ const slidesOf = (id: string) => qsa(`#${id} > .swipeWrap > .sliderItem`);
 const itemTexts = (slide: HTMLElement) =>
   Array.from(slide.children, (item) => (item.classList.contains('emptyItem') ? '(empty)' : item.textContent));
 
+const blockItem = (title: string, picture: string | null, entityId: string, resourceId: string, author = '') => ({
+  title,
+  picture,
+  author,
+  ref: itemRef(entityId, resourceId),
+});
+
 function giveHomeNews(n: number, picture = (i: number): string | null => `http://svc/p${i}`): void {
-  for (let i = 0; i < n; i++) {
-    feed.homeNewsTitles.push(enc(`خبر ${i}`));
-    feed.homeNewsImagePaths.push(picture(i));
-    feed.homeNewsRIDs.push(`e${i}`);
-    feed.homeNewsSIDs.push(`r${i}`);
-  }
-  feed.homeNewsMainRID = 'local-e';
-  feed.homeNewsMainSID = 'local-r';
+  for (let i = 0; i < n; i++) feed.homeNews.items.push(blockItem(enc(`خبر ${i}`), picture(i), `e${i}`, `r${i}`));
+  feed.homeNews.section = itemRef('local-e', 'local-r');
 }
 
 function giveMainArticles(n: number, title = (i: number) => `مقال ${i}`): void {
-  for (let i = 0; i < n; i++) {
-    feed.mainArticleTitles.push(enc(title(i)));
-    feed.mainArticleImagePaths.push(`http://svc/m${i}`);
-    feed.mainArticleRIDs.push(`me${i}`);
-    feed.mainArticleSIDs.push(`mr${i}`);
-  }
+  for (let i = 0; i < n; i++) feed.mainArticles.items.push(blockItem(enc(title(i)), `http://svc/m${i}`, `me${i}`, `mr${i}`));
 }
 
 /** A full set of home feeds, as after every reply has been decoded. */
 function giveEveryFeed(): void {
   giveHomeNews(5);
   giveMainArticles(4);
-  for (const [titles, pictures, eids, rids] of [
-    [feed.reportsNewsTitles, feed.reportsNewsImagePaths, feed.reportsNewsRIDs, feed.reportsNewsSIDs],
-    [feed.economicDolmirNewsTitles, feed.economicDolmirNewsImagePaths, feed.economicDolmirNewsRIDs, feed.economicDolmirNewsSIDs],
-    [feed.sportDolmirNewsTitles, feed.sportDolmirNewsImagePaths, feed.sportDolmirNewsRIDs, feed.sportDolmirNewsSIDs],
-  ] as const) {
-    for (let i = 0; i < 4; i++) {
-      titles.push(enc(`عنوان ${i}`));
-      pictures.push(i % 2 ? null : `http://svc/x${i}`);
-      eids.push(`e${i}`);
-      rids.push(`r${i}`);
-    }
+  for (const block of [feed.reportsNews, feed.economicDolmirNews, feed.sportDolmirNews]) {
+    for (let i = 0; i < 4; i++) block.items.push(blockItem(enc(`عنوان ${i}`), i % 2 ? null : `http://svc/x${i}`, `e${i}`, `r${i}`));
   }
-  for (let i = 0; i < 3; i++) {
-    feed.opinionStudiesTitles.push(enc(`رأي ${i}`));
-    feed.opinionStudiesAuthorName.push(`كاتب ${i}`);
-    feed.opinionStudiesRIDs.push(`oe${i}`);
-    feed.opinionStudiesSIDs.push(`or${i}`);
-  }
-  feed.caricatureImagepaths.push('http://svc/c0', 'http://svc/c1', 'http://svc/c2');
-  feed.carWideImagePaths.push('http://svc/w0', 'http://svc/w1', 'http://svc/w2');
-  feed.caricatureArtistName.push('أ', 'ب', 'ج');
-  feed.caricatureShareLink.push('http://svc/s0', 'http://svc/s1', 'http://svc/s2');
+  for (let i = 0; i < 3; i++) feed.opinionStudies.items.push(blockItem(enc(`رأي ${i}`), null, `oe${i}`, `or${i}`, `كاتب ${i}`));
+  feed.caricatures = ['أ', 'ب', 'ج'].map((artist, i) => ({
+    picture: `http://svc/c${i}`,
+    widePicture: `http://svc/w${i}`,
+    artist,
+    resourceId: `car${i}` as ResourceId,
+    shareLink: `http://svc/s${i}`,
+  }));
   feed.homeIntroWordBoxes = [{ entityId: 'ie', resourceId: 'ir', sectionName: 'x' }];
   feed.breakingNewsText = 'عاجل';
-  feed.latestNewsArticles.push('a', 'b');
-  feed.latestNewsEIDs.push('le0', 'le1');
-  feed.latestNewsRIDs.push('lr0', 'lr1');
-  feed.latestNewsCount = 2;
+  feed.latestNews = { headlines: [blockItem('a', null, 'le0', 'lr0'), blockItem('b', null, 'le1', 'lr1')], count: 2 };
 }
 
 const everyFill = [
@@ -126,7 +110,7 @@ const everyFill = [
   fillSportDolmirNewsData,
   fillCaricatureData,
   showWriteBNewsText,
-  () => createLatestNewsTicker(feed.latestNewsArticles, feed.latestNewsCount, 8000, null),
+  () => createLatestNewsTicker(feed.latestNews.headlines.map((h) => h.title), feed.latestNews.count, 8000, null),
 ];
 
 beforeEach(() => {
@@ -167,29 +151,26 @@ describe('section blocks', () => {
 
   it('builds a news item with its reference, a picture frame only when it has a picture, and the decoded title', () => {
     giveHomeNews(2, (i) => (i === 0 ? 'http://svc/p0' : null));
-    feed.homeNewsTitles[1] = enc('عنوان طويل جدا') + '%E0%A4%A';
+    feed.homeNews.items[1]!.title = enc('عنوان طويل جدا') + '%E0%A4%A';
     fillHomeNewsdata();
     const [first, second] = qsa<HTMLElement>('#Home_News_Swipe .localNewsItem');
     expect(first!.dataset).toMatchObject({ entityId: 'e0', resourceId: 'r0' });
     expect(qs<HTMLImageElement>('.locNewsImg img', first!)?.src).toBe('http://svc/p0');
     expect(qs('.locNewsImg', second!)).toBeNull();
     // A title that does not decode is shown as received.
-    expect(qs('a.locNewsTitle', second!)?.textContent).toBe(feed.homeNewsTitles[1]);
+    expect(qs('a.locNewsTitle', second!)?.textContent).toBe(feed.homeNews.items[1]!.title);
   });
 
   it('attaches a reference only when both identifiers are present', () => {
     giveHomeNews(2);
-    feed.homeNewsSIDs[1] = '';
+    feed.homeNews.items[1]!.ref = itemRef('e1', '');
     fillHomeNewsdata();
     const [, second] = qsa('#Home_News_Swipe .localNewsItem');
     expect(second!.hasAttribute('data-entity-id')).toBe(false);
   });
 
   it('shows an opinion author exactly as sent above the decoded title, with no picture', () => {
-    feed.opinionStudiesTitles.push(enc('مقال رأي'));
-    feed.opinionStudiesAuthorName.push('د.%20علي');
-    feed.opinionStudiesRIDs.push('oe');
-    feed.opinionStudiesSIDs.push('or');
+    feed.opinionStudies.items.push(blockItem(enc('مقال رأي'), null, 'oe', 'or', 'د.%20علي'));
     fillOpinionStudiesData();
     const item = qs('#Opinion_Studies_Swipe .opinionStudiesItem')!;
     expect(Array.from(item.children, (c) => [c.className, c.textContent])).toEqual([
@@ -312,14 +293,13 @@ describe('taps', () => {
   });
 
   it.each([
-    ['Local_News_Title', 'homeNewsMainRID', 'homeNewsMainSID'],
-    ['Reports_News_Title', 'reportsNewsMainRID', 'reportsNewsMainSID'],
-    ['Opinion_Studies_Title', 'opinionStudiesMainRID', 'opinionStudiesMainSID'],
-    ['Dolmir_Economic_Title', 'economicDolmirMainRID', 'economicDolmirMainSID'],
-    ['Dolmir_Sport_Title', 'sportDolmirMainRID', 'sportDolmirMainSID'],
-  ] as const)('opens the section of %s on the summary page', (titleBar, eid, rid) => {
-    feed[eid] = 'Sec-E';
-    feed[rid] = 'Sec-R';
+    ['Local_News_Title', 'homeNews'],
+    ['Reports_News_Title', 'reportsNews'],
+    ['Opinion_Studies_Title', 'opinionStudies'],
+    ['Dolmir_Economic_Title', 'economicDolmirNews'],
+    ['Dolmir_Sport_Title', 'sportDolmirNews'],
+  ] as const)('opens the section of %s on the summary page', (titleBar, key) => {
+    feed[key].section = itemRef('Sec-E', 'Sec-R');
     fingerTap(qs(`#${titleBar} img`)!);
     expect(setItem).toHaveBeenCalledWith('_summEid', 'Sec-E');
     expect(setItem).toHaveBeenCalledWith('_summRid', 'Sec-R');
@@ -327,7 +307,7 @@ describe('taps', () => {
   });
 
   it('does nothing on a title bar whose section reference is empty, nor on the caricature title', () => {
-    feed.homeNewsMainRID = 'only-one';
+    feed.homeNews.section = itemRef('only-one', '');
     fingerTap(qs('#Local_News_Title img')!);
     fingerTap(qs('#Karekatir_Block .blockTitle img')!);
     expect(changePage).not.toHaveBeenCalled();
@@ -339,12 +319,12 @@ describe('rebuilding the home page', () => {
   it('keeps one ticker timer and one carousel per block after 100 clear-and-fill rounds', () => {
     giveEveryFeed();
     for (let round = 0; round < 100; round++) {
-      clearDataFromPage('HomePage');
+      clearDataFromPage('HomePage', dropHomePageContent);
       for (const fill of everyFill) fill();
       // Every other round leaves a tick's swap pending when the next clearing comes.
       vi.advanceTimersByTime(round % 2 ? 8100 : 50);
     }
-    clearDataFromPage('HomePage');
+    clearDataFromPage('HomePage', dropHomePageContent);
     for (const fill of everyFill) fill();
     expect(made).toHaveLength(101 * 7);
     expect(alive().map((c) => c.container.id).sort()).toEqual(
@@ -363,7 +343,7 @@ describe('rebuilding the home page', () => {
     giveEveryFeed();
     for (const fill of everyFill) fill();
     vi.advanceTimersByTime(8100);
-    clearDataFromPage('HomePage');
+    clearDataFromPage('HomePage', dropHomePageContent);
     expect(alive()).toHaveLength(0);
     expect(Object.values(homeCarousels).every((c) => c === null)).toBe(true);
     vi.advanceTimersByTime(60_000);

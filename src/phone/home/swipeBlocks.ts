@@ -1,6 +1,8 @@
 // The home page's swipe blocks: the main picture slider and the section blocks, two items per slide.
 // Right to left: the feed's first items sit on the right-most slide, where every carousel opens.
-import { feed, type FeedState } from '../client/state';
+import type { SectionBlockKey } from '../client/feedKeys';
+import { feed, type BlockItem } from '../client/state';
+import type { ItemRef } from '../../common/ids';
 import { byId, el, getData, hideEl, qs, qsa, setData, showEl } from '../../common/dom';
 import { createCarousel, type Carousel } from '../../platform/carousel';
 import { bindVirtual } from '../../platform/pageFramework';
@@ -41,105 +43,62 @@ export function dropHomeCarousels(): void {
   for (const name of Object.keys(homeCarousels) as HomeCarouselName[]) replaceHomeCarousel(name, null);
 }
 
-interface BlockLists {
-  titles: string[];
-  /** News blocks: a picture address or null per entry. */
-  pictures?: (string | null)[];
-  /** The opinion block: the author's name per entry, shown as sent. */
-  authors?: string[];
-  entityIds: string[];
-  resourceIds: string[];
-  section: readonly [string, string];
-}
-
 interface SectionBlock {
   block: string;
   titleBar: string;
   swipe: string;
   carousel: HomeCarouselName;
-  lists: (f: FeedState) => BlockLists;
+  /** The opinion block shows each article's writer and no pictures. */
+  opinion: boolean;
 }
 
-/** The section members of the family; the main slider and the caricatures have fills of their own. */
+/** The section blocks' elements; the main slider and the caricatures have fills of their own. */
 const sectionBlocks = {
   homeNews: {
     block: 'Local_News_Block',
     titleBar: 'Local_News_Title',
     swipe: 'Home_News_Swipe',
     carousel: 'homeNewsSwipe',
-    lists: (f) => ({
-      titles: f.homeNewsTitles,
-      pictures: f.homeNewsImagePaths,
-      entityIds: f.homeNewsRIDs,
-      resourceIds: f.homeNewsSIDs,
-      section: [f.homeNewsMainRID, f.homeNewsMainSID],
-    }),
+    opinion: false,
   },
   reportsNews: {
     block: 'Reports_News_Block',
     titleBar: 'Reports_News_Title',
     swipe: 'Reports_News_Swipe',
     carousel: 'reportsNewsSwipe',
-    lists: (f) => ({
-      titles: f.reportsNewsTitles,
-      pictures: f.reportsNewsImagePaths,
-      entityIds: f.reportsNewsRIDs,
-      resourceIds: f.reportsNewsSIDs,
-      section: [f.reportsNewsMainRID, f.reportsNewsMainSID],
-    }),
+    opinion: false,
   },
   opinionStudies: {
     block: 'Opinion_Studies_Block',
     titleBar: 'Opinion_Studies_Title',
     swipe: 'Opinion_Studies_Swipe',
     carousel: 'opinionStudiesNewsSwipe',
-    lists: (f) => ({
-      titles: f.opinionStudiesTitles,
-      authors: f.opinionStudiesAuthorName,
-      entityIds: f.opinionStudiesRIDs,
-      resourceIds: f.opinionStudiesSIDs,
-      section: [f.opinionStudiesMainRID, f.opinionStudiesMainSID],
-    }),
+    opinion: true,
   },
   economicDolmirNews: {
     block: 'Dolmir_Economic_Block',
     titleBar: 'Dolmir_Economic_Title',
     swipe: 'Dolmir_Economic_Swipe',
     carousel: 'economicDolmirNewsSwipe',
-    lists: (f) => ({
-      titles: f.economicDolmirNewsTitles,
-      pictures: f.economicDolmirNewsImagePaths,
-      entityIds: f.economicDolmirNewsRIDs,
-      resourceIds: f.economicDolmirNewsSIDs,
-      section: [f.economicDolmirMainRID, f.economicDolmirMainSID],
-    }),
+    opinion: false,
   },
   sportDolmirNews: {
     block: 'Dolmir_Sport_Block',
     titleBar: 'Dolmir_Sport_Title',
     swipe: 'Dolmir_Sport_Swipe',
     carousel: 'sportDolmirNewsNewsSwipe',
-    lists: (f) => ({
-      titles: f.sportDolmirNewsTitles,
-      pictures: f.sportDolmirNewsImagePaths,
-      entityIds: f.sportDolmirNewsRIDs,
-      resourceIds: f.sportDolmirNewsSIDs,
-      section: [f.sportDolmirMainRID, f.sportDolmirMainSID],
-    }),
+    opinion: false,
   },
-} satisfies Record<string, SectionBlock>;
-
-type SectionKey = keyof typeof sectionBlocks;
+} satisfies Record<SectionBlockKey, SectionBlock>;
 
 const slideContainer = (swipe: string) => qs(':scope > .swipeWrap', byId(swipe))!;
 
-function attachReference(node: Element, entityId: string | undefined, resourceId: string | undefined): void {
+function attachReference(node: Element, { entityId, resourceId }: ItemRef): void {
   if (isFilled(entityId) && isFilled(resourceId)) setData(node, entityId, resourceId);
 }
 
-function newsItem(lists: BlockLists, i: number): HTMLElement {
+function newsItem({ title: encodedTitle, picture }: BlockItem): HTMLElement {
   const item = el('div', 'localNewsItem');
-  const picture = lists.pictures?.[i];
   if (picture) {
     const frame = el('div', 'locNewsImg');
     const img = el('img');
@@ -148,17 +107,17 @@ function newsItem(lists: BlockLists, i: number): HTMLElement {
     frame.append(img);
     item.append(frame);
   }
-  const title = el('a', 'locNewsTitle', decodeText(lists.titles[i]));
+  const title = el('a', 'locNewsTitle', decodeText(encodedTitle));
   title.href = '#';
   item.append(title);
   return item;
 }
 
-function opinionItem(lists: BlockLists, i: number): HTMLElement {
+function opinionItem({ title: encodedTitle, author }: BlockItem): HTMLElement {
   const item = el('div', 'opinionStudiesItem');
-  const title = el('a', 'opinionBrief', decodeText(lists.titles[i]));
+  const title = el('a', 'opinionBrief', decodeText(encodedTitle));
   title.href = '#';
-  item.append(el('p', 'opinionAuthor', lists.authors?.[i] ?? ''), title);
+  item.append(el('p', 'opinionAuthor', author), title);
   return item;
 }
 
@@ -167,16 +126,16 @@ function fitSectionTexts(): void {
   fitText(qsa('.opinionStudiesList'), 2.8, 17, 31);
 }
 
-function fillSectionBlock(key: SectionKey): void {
+function fillSectionBlock(key: SectionBlockKey): void {
   const member: SectionBlock = sectionBlocks[key];
-  const lists = member.lists(feed);
-  const n = lists.titles.length;
+  const { items } = feed[key];
+  const n = items.length;
   const block = byId(member.block);
   if (n === 0) {
     hideEl(block);
     return;
   }
-  const opinion = lists.authors !== undefined;
+  const { opinion } = member;
   const slideCount = Math.ceil(n / 2);
   const slides: HTMLElement[] = [];
   for (let s = 0; s < slideCount; s++) {
@@ -186,8 +145,9 @@ function fillSectionBlock(key: SectionKey): void {
         slide.append(el('div', `${opinion ? 'opinionStudiesItem' : 'localNewsItem'} emptyItem`));
         continue;
       }
-      const item = opinion ? opinionItem(lists, i) : newsItem(lists, i);
-      attachReference(item, lists.entityIds[i], lists.resourceIds[i]);
+      const entry = items[i]!;
+      const item = opinion ? opinionItem(entry) : newsItem(entry);
+      attachReference(item, entry.ref);
       slide.append(item);
     }
     slides.push(slide);
@@ -217,25 +177,22 @@ export const fillOpinionStudiesData = () => fillSectionBlock('opinionStudies');
 export const fillEconomicDolmirNewsData = () => fillSectionBlock('economicDolmirNews');
 export const fillSportDolmirNewsData = () => fillSectionBlock('sportDolmirNews');
 
-function mainSlide(i: number): HTMLElement {
+function mainSlide({ title, picture, ref }: BlockItem): HTMLElement {
   const slide = el('div', 'sliderItem');
   const img = el('img');
-  img.src = feed.mainArticleImagePaths[i]!;
+  img.src = picture!;
   img.alt = '';
   const strip = el('div', 'sliderTitle');
-  strip.append(
-    el('span', 'titleSpace', trimmText(decodeText(feed.mainArticleTitles[i]), mainTitleWords, mainTitleLength)),
-  );
-  attachReference(strip, feed.mainArticleRIDs[i], feed.mainArticleSIDs[i]);
+  strip.append(el('span', 'titleSpace', trimmText(decodeText(title), mainTitleWords, mainTitleLength)));
+  attachReference(strip, ref);
   slide.append(img, strip);
   return slide;
 }
 
 export function fillMainArticleData(): void {
-  const n = feed.mainArticleRIDs.length;
-  if (n === 0) return;
-  const slides: HTMLElement[] = [];
-  for (let i = 0; i < n; i++) if (isFilled(feed.mainArticleImagePaths[i])) slides.push(mainSlide(i));
+  const { items } = feed.mainArticles;
+  if (items.length === 0) return;
+  const slides = items.filter((item) => isFilled(item.picture)).map(mainSlide);
   replaceHomeCarousel('mainSwipe', null);
   const swipe = byId('mySwipe');
   slideContainer('mySwipe').replaceChildren(...slides);
@@ -282,13 +239,13 @@ export function bindSlideTitleTaps(): void {
 
 /** Home page initialisation: a section block's title bar opens the section's listing. */
 export function bindBlockTitleTaps(): void {
-  for (const member of Object.values(sectionBlocks) as SectionBlock[]) {
+  for (const [key, member] of Object.entries(sectionBlocks) as [SectionBlockKey, SectionBlock][]) {
     bindVirtual(
       byId(member.titleBar),
       'tap',
       (ev) => {
         ev.preventDefault();
-        const [entityId, resourceId] = member.lists(feed).section;
+        const { entityId, resourceId } = feed[key].section;
         openSummaryPage(entityId, resourceId);
       },
       { name: 'blockTitleTap' },

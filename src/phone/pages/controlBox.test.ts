@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { updatePage } from '../client/router';
 import { feed } from '../client/state';
-import { config } from '../../platform/settings';
+import { addresses } from '../client/endpoints';
 import { byId, qs, qsa } from '../../common/dom';
 import { bindVirtual } from '../../platform/pageFramework';
 import { refreshScroll, updateLayout } from '../../platform/scrollView';
 import { refs } from '../shell/refs';
 import { share } from '../shell/share';
 import { startFresh } from '../../test/loadPhone';
+import { drawReply } from '../../test/drawReply';
 import { bindControlBoxes, pulseMs, resetControlBoxState } from './controlBox';
 
 vi.mock('../client/router', () => ({ updatePage: vi.fn() }));
@@ -72,20 +73,20 @@ describe('text size', () => {
 describe('share and reload', () => {
   it('shares the decoded headline and the article link', () => {
     feed.detailedPArticle = { title: encodeURIComponent('النجوم يتوج بكأس الدوري') };
-    feed.detShareLink = '/Article/Details/R-2';
+    feed.detShareLink = `${addresses().base}/Article/Details/R-2`;
     press('Page_Control_Box', 'shareIcon');
     expect(share).toHaveBeenCalledExactlyOnceWith(
       'النجوم يتوج بكأس الدوري',
       'النجوم يتوج بكأس الدوري',
       null,
-      `${config.domainName}/Article/Details/R-2`,
+      `${addresses().base}/Article/Details/R-2`,
     );
   });
 
   it('shares a static title as shown, percent sign and all, and the base address alone without a link', () => {
-    feed.sPageTitle = 'خصم 50% للمشتركين';
+    drawReply('Staticpage', { static: { title: encodeURIComponent('خصم 50% للمشتركين') } });
     press('StaticPage_Control_Box', 'shareIcon');
-    expect(share).toHaveBeenCalledWith('خصم 50% للمشتركين', 'خصم 50% للمشتركين', null, config.domainName);
+    expect(share).toHaveBeenCalledWith('خصم 50% للمشتركين', 'خصم 50% للمشتركين', null, addresses().base);
   });
 
   it.each([
@@ -94,7 +95,7 @@ describe('share and reload', () => {
   ])('reload on %s asks for %s again', (box, key, ref, ids) => {
     Object.assign(refs, ref);
     press(box, 'reloadIcon');
-    expect(updatePage).toHaveBeenCalledExactlyOnceWith(key, 'update', ...ids);
+    expect(updatePage).toHaveBeenCalledExactlyOnceWith(key, ...ids);
   });
 });
 

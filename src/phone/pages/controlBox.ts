@@ -1,7 +1,6 @@
 // The control box under an article and under a static page: reload, share, larger and smaller text.
 import { updatePage } from '../client/router';
 import { feed } from '../client/state';
-import { config } from '../../platform/settings';
 import { byId } from '../../common/dom';
 import { bindVirtual } from '../../platform/pageFramework';
 import { refreshScroll, updateLayout } from '../../platform/scrollView';
@@ -35,26 +34,26 @@ interface BoxPage {
   share: () => void;
 }
 
-const boxPages: Record<string, BoxPage> = {
+const boxPages = {
   Page_Control_Box: {
     page: 'Detailed_Page',
     content: 'Detailed_Content',
     textAreas: ['Detailed_Content_Body'],
-    reload: () => updatePage('Detailedpage', 'update', refs.detEid, refs.detRid),
+    reload: () => updatePage('Detailedpage', refs.detEid, refs.detRid),
     share: () => {
       const headline = decodeText(feed.detailedPArticle['title']);
-      share(headline, headline, null, config.domainName + feed.detShareLink);
+      share(headline, headline, null, feed.detShareLink);
     },
   },
   StaticPage_Control_Box: {
     page: 'Static_Page',
     content: 'Static_Content',
     textAreas: ['staticPageContentText', 'staticLowerPageContent'],
-    reload: () => updatePage('Staticpage', 'update', refs.stEid, refs.stRid),
+    reload: () => updatePage('Staticpage', refs.stEid, refs.stRid),
     // The title as shown: it was decoded once already.
-    share: () => share(feed.sPageTitle, feed.sPageTitle, null, config.domainName + feed.stShareLink),
+    share: () => share(feed.sPageTitle, feed.sPageTitle, null, feed.stShareLink),
   },
-};
+} satisfies Record<string, BoxPage>;
 
 function pulse(item: Element): void {
   const earlier = controlBox.pulseTimers.get(item);

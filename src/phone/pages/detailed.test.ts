@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeDetailedPage } from '../client/decodePages';
 import { clearDataFromPage } from '../client/loading';
 import { updatePage } from '../client/router';
 import { feed } from '../client/state';
-import { config } from '../../platform/settings';
 import { byId, qs, qsa } from '../../common/dom';
 import { createCarousel, type Carousel, type CarouselOptions } from '../../platform/carousel';
 import { changePage } from '../../platform/pageFramework';
@@ -13,6 +11,8 @@ import { bindMenuRouting } from '../shell/menu';
 import { bindPullDownRefresh } from '../shell/pullRefresh';
 import { refs } from '../shell/refs';
 import { startFresh } from '../../test/loadPhone';
+import { readSettings } from '../../platform/settings';
+import { drawReply } from '../../test/drawReply';
 import {
   detailedShowSteps,
   fillDetailedPageData,
@@ -24,7 +24,8 @@ import {
 } from './detailed';
 import { fingerSwipe, fingerTap } from '../../test/fakeTouch';
 
-vi.mock('../client/loading', () => ({
+vi.mock('../client/loading', async (original) => ({
+  ...(await original<object>()),
   clearDataFromPage: vi.fn(),
   maintainImagesWhileLoading: vi.fn(),
   finishLoadingPage: vi.fn(),
@@ -40,6 +41,7 @@ vi.mock('../shell/pullRefresh', () => ({ bindPullDownRefresh: vi.fn() }));
 vi.mock('../shell/menu', async (original) => ({ ...(await original<object>()), bindMenuRouting: vi.fn() }));
 
 const enc = encodeURIComponent;
+const base = readSettings().domainName;
 const family = { main: '4681dd78-9189-4963-a77f-adc25aff6eaf', economy: '78e655ac-01d1-45df-812d-2325aea06c30' };
 
 function article(extra: Record<string, unknown> = {}) {
@@ -62,7 +64,7 @@ const threePages = [
 ];
 
 function show(articleRecord: Record<string, unknown>, list?: unknown): void {
-  decodeDetailedPage({ detailedpage: { article: articleRecord, ...(list ? { articlesList: { article: list } } : {}) } });
+  drawReply('Detailedpage', { detailedpage: { article: articleRecord, ...(list ? { articlesList: { article: list } } : {}) } });
 }
 
 const carousel = { getNumSlides: vi.fn(), slide: vi.fn(), getPos: vi.fn(), kill: vi.fn() } satisfies Carousel;
@@ -162,7 +164,7 @@ describe('article pages', () => {
   it("takes the reply's own reference in memory only, keeping an earlier page list", () => {
     Object.assign(refs, { detEid: 'E-1', detRid: 'R-1' });
     show(article(), threePages);
-    decodeDetailedPage({ detailedpage: { article: article({ entityId: '#E-3', resourceId: '#R-3' }) } });
+    drawReply('Detailedpage', { detailedpage: { article: article({ entityId: '#E-3', resourceId: '#R-3' }) } });
     expect([refs.detEid, refs.detRid]).toEqual(['E-3', 'R-3']);
     expect(setItem).not.toHaveBeenCalled();
     expect(activeIndex(pageDots())).toBe(2);
@@ -173,7 +175,7 @@ describe('image slider', () => {
   it('lays A, B, C out as C, B, A and starts on A, whose dot at the right end is active', () => {
     show(article({ articleImages: '#A,B,C,' }));
     const slides = qsa('#Detialed_Swipe .sliderItem img').map((img) => img.getAttribute('src'));
-    expect(slides).toEqual(['C', 'B', 'A'].map((id) => `${config.domainName}/file/GetImageCustom/${id}/360/287`));
+    expect(slides).toEqual(['C', 'B', 'A'].map((id) => `${base}/file/GetImageCustom/${id}/360/287`));
     expect(byId('Detailed_Swipe_block').hidden).toBe(false);
     expect(carouselOptions()).toMatchObject({ startSlide: 2, speed: 100, auto: 0, continuous: true });
     expect(activeIndex(sliderDots())).toBe(2);
@@ -235,13 +237,14 @@ describe('article lines', () => {
     show(article({ globalSectionId }));
     const bar = byId('detPageTitle');
     expect([...bar.classList].filter((c) => c.endsWith('SectionTitle'))).toEqual([style]);
+    drawReply('Detailedpage', {}); // the same article again: its section was used up
     expect(feed.detSectionMajor).toBe('');
   });
 
   it('shows the no-body text for a missing or empty body', () => {
     show(article({ body: '' }));
     expect(byId('Detailed_Content_Body').textContent).toBe(noBodyText);
-    decodeDetailedPage({});
+    drawReply('Detailedpage', {});
     expect(byId('Detailed_Content_Body').textContent).toBe(noBodyText);
   });
 
@@ -253,7 +256,7 @@ describe('article lines', () => {
     const area = byId('Detailed_Content_Body');
     const pictures = qsa('img', area);
     expect(pictures.map((p) => p.getAttribute('src'))).toEqual([
-      `${config.domainName}/file/Uploads/a.svg`,
+      `${base}/file/Uploads/a.svg`,
       'https://cdn.example/file/b.png',
       '/Content/c.png',
       null,
@@ -286,8 +289,8 @@ describe('author box and column titles', () => {
   const photo = () => qs('#articleInfo > .authorInfoBox .innerAuthBorder img')?.getAttribute('src');
 
   it.each([
-    ['the default photograph without an own one', { ...author, authorImage: null }, `${config.domainName}/Content/images/author-default.svg`],
-    ['the own photograph', { ...author, authorImage: 'face' }, `${config.domainName}/file/GetImageCustom/face/92/92`],
+    ['the default photograph without an own one', { ...author, authorImage: null }, `${base}/Content/images/author-default.svg`],
+    ['the own photograph', { ...author, authorImage: 'face' }, `${base}/file/GetImageCustom/face/92/92`],
     ['no box without a default photograph', { ...author, authorDefaultImage: null, authorImage: 'face' }, undefined],
     ['no box without a name', { ...author, authorName: null }, undefined],
   ])('shows %s', (_name, extra, src) => {
@@ -318,8 +321,8 @@ describe('detailed page events', () => {
     detailedShowSteps();
     expect(byId('Detailed_Page').classList.contains('activePage')).toBe(true);
     expect(byId('Detailed_Page_Wrapper').style.width).toBe('360px');
-    expect(vi.mocked(updatePage).mock.calls.map((c) => [c[0], c[2], c[3]])).toEqual([
-      ['sideNavigationMenu', '', ''],
+    expect(vi.mocked(updatePage).mock.calls.map((c) => [c[0], c[1], c[2]])).toEqual([
+      ['sideNavigationMenu', undefined, undefined],
       ['Detailedpage', 'E', 'R'],
     ]);
     expect(bindMenuRouting).toHaveBeenCalledWith('Detailed_Page');
@@ -331,7 +334,7 @@ describe('detailed page events', () => {
     expect([contentId, spinnerId]).toEqual(['Detailed_Content', 'Detailed_Loading_Spinner']);
     Object.assign(refs, { detEid: 'E-7', detRid: 'R-7' });
     update();
-    expect(updatePage).toHaveBeenCalledWith('Detailedpage', 'update', 'E-7', 'R-7');
+    expect(updatePage).toHaveBeenCalledWith('Detailedpage', 'E-7', 'R-7');
   });
 
   it('fills from the record held before when a reply lacks it', () => {

@@ -1,10 +1,12 @@
 // The detailed page: one article with its section bar, page dots, title lines, author box, image slider and
 // body. A sideways swipe on the article turns to the article's previous or next page (the next page lies
 // to the left in the reading order, so a swipe to the right brings it in).
-import { clearDataFromPage } from '../client/loading';
+import { addresses } from '../client/endpoints';
+import { clearDataFromPage, emptyPageContent } from '../client/loading';
 import { updatePage } from '../client/router';
-import { feed } from '../client/state';
-import { config } from '../../platform/settings';
+import { feed, type Json } from '../client/state';
+import { removeHashString } from '../../common/ids';
+import { isGiven, isRecord } from '../../common/json';
 import { byId, el, hideEl, qs, qsa, showEl } from '../../common/dom';
 import { createCarousel, type Carousel } from '../../platform/carousel';
 import { setFormattedContent } from '../../platform/formattedContent';
@@ -13,9 +15,9 @@ import { fitText } from '../../platform/textFitter';
 import { app } from '../client/appState';
 import { bindMenuRouting, fitMenuTexts, shownMenuTextRanges } from '../shell/menu';
 import { bindPullDownRefresh } from '../shell/pullRefresh';
-import { refs, setDetailedRef } from '../shell/refs';
+import { adoptDetailedRef, refs, setDetailedRef } from '../shell/refs';
 import { buildPagerDots, markActiveDot } from '../../common/pagerDots';
-import { decodeText, imageAddress, isFilled, removeHashString } from '../../common/text';
+import { decodeText, isFilled } from '../../common/text';
 import { applySectionTitle } from './sectionTitles';
 import { showServiceMarkup } from './serviceMarkup';
 
@@ -43,14 +45,11 @@ export function resetDetailedState(): void {
   Object.assign(detailed, newDetailedState());
 }
 
-type Json = Record<string, unknown>;
 interface PageRef {
   entityId: string;
   resourceId: string;
 }
 
-const isGiven = (value: unknown) => value !== undefined && value !== null;
-const isRecord = (value: unknown): value is Json => typeof value === 'object' && value !== null;
 const present = (value: unknown) => isGiven(value) && value !== '';
 
 /** Where the page shown stands in the article's page list; ids match by case-sensitive containment. */
@@ -140,7 +139,7 @@ function publishingLine(value: unknown): string | null {
   }
   if (hasTime || hasDayLight) return null;
   // The plain text form; an object with neither part shows its date.
-  return publishDatePrefix + (isRecord(value) ? String(value['date'] ?? '') : String(value));
+  return publishDatePrefix + (typeof value === 'object' ? String((value as Json)['date'] ?? '') : String(value));
 }
 
 function markupLine(className: string, markup: unknown): HTMLElement {
@@ -154,8 +153,8 @@ function fillAuthorBox(article: Json): void {
   const photo = el('img');
   photo.alt = '';
   photo.src = isGiven(article['authorImage'])
-    ? imageAddress(String(article['authorImage']), 92, 92)
-    : config.domainName + String(article['authorDefaultImage']);
+    ? addresses().image(String(article['authorImage']), 92, 92)
+    : addresses().site(String(article['authorDefaultImage']));
   const inner = el('div', 'innerAuthBorder');
   inner.append(photo);
   const outer = el('div', 'outerAuthBorder');
@@ -195,7 +194,7 @@ function fillImageSlider(article: Json): void {
     ...ids.map((id) => {
       const slide = el('div', 'sliderItem');
       const img = el('img');
-      img.src = imageAddress(id, 360, 287);
+      img.src = addresses().image(id, 360, 287);
       img.alt = '';
       slide.append(img);
       return slide;
@@ -231,22 +230,17 @@ function fillImageSlider(article: Json): void {
   }
 }
 
+/** A reply rebuilds the page whole, offline too (a reply still on its way when the device went offline). */
 function emptyPage(): void {
   detailed.indeOfDetPages = 0;
   detailed.nOfDetailedPages = 0;
   detailed.detPageSwipe?.kill();
   detailed.detPageSwipe = null;
-  for (const id of ['detPageTitleText', 'detArticleTitle-1', 'detArticleMainArticle', 'Detailed_Content_Body']) {
-    byId(id).replaceChildren();
-  }
   hideEl(byId('Detailed_Swipe_block'));
-  qs('#Detialed_Swipe > .swipeWrap')?.replaceChildren();
-  byId('Detailed_Slider_Pager').replaceChildren();
   for (const node of qsa('#articleInfo > .authorInfoBox, #articleInfo .maqalatTitle, #articleInfo > .zawayaTitlesWrapper')) {
     node.remove();
   }
-  clearDataFromPage('DetailedPage');
-  byId('DetailedPage_Pager').replaceChildren();
+  emptyPageContent('DetailedPage');
 }
 
 const articleFits: [string, number, number, number][] = [
@@ -283,8 +277,7 @@ export function fillDetailedPageData(): void {
 
   if (isFilled(article['entityId']) && isFilled(article['resourceId'])) {
     // The reply's own reference wins, in memory only: the stored one changes when a route opens a page.
-    refs.detEid = removeHashString(article['entityId']);
-    refs.detRid = removeHashString(article['resourceId']);
+    adoptDetailedRef(removeHashString(article['entityId']), removeHashString(article['resourceId']));
   }
   const reference = { entityId: removeHashString(refs.detEid), resourceId: removeHashString(refs.detRid) };
   detailed.indeOfDetPages = indexOfSelectedDetailedPage(reference, feed.listOfDetailedP);
@@ -294,7 +287,6 @@ export function fillDetailedPageData(): void {
   if (isGiven(article['detSectionTitle'])) {
     byId('detPageTitleText').textContent = String(article['detSectionTitle']);
     applySectionTitle(byId('detPageTitle'), feed.detSectionMajor);
-    feed.detSectionMajor = '';
   }
   showLine('detArticleTitle-1', present(article['title1']) ? decodeText(article['title1']) : null);
   showLine('detArticleMainArticle', present(article['title']) ? decodeText(article['title']) : null);
@@ -323,7 +315,7 @@ export function calculateDetailedMinimumHeight(): void {
 
 export function initDetailedPage(): void {
   bindPullDownRefresh('Detailed_Content', 'Detailed_Loading_Spinner', () =>
-    updatePage('Detailedpage', 'update', refs.detEid, refs.detRid),
+    updatePage('Detailedpage', refs.detEid, refs.detRid),
   );
 }
 
@@ -332,8 +324,8 @@ export function detailedShowSteps(): void {
   page.classList.add('activePage');
   page.style.width = `${app.screenWidth}px`;
   byId('Detailed_Page_Wrapper').style.width = `${app.screenWidth}px`;
-  updatePage('sideNavigationMenu', 'update', '', '');
-  updatePage('Detailedpage', 'update', refs.detEid, refs.detRid);
+  updatePage('sideNavigationMenu');
+  updatePage('Detailedpage', refs.detEid, refs.detRid);
   bindMenuRouting('Detailed_Page');
   fitAll(showFits);
   fitMenuTexts(page, shownMenuTextRanges);

@@ -1,16 +1,11 @@
 // Markup from the service (article bodies, static texts), shown sanitised and brought to the app's look:
 // pictures at the body picture style, the markup's own font sizes dropped (the reader's text size rules),
 // and the site's "/file/" pictures loaded from the content service.
-import { config } from '../../platform/settings';
+import { addresses } from '../client/endpoints';
 import { setFormattedContent } from '../../platform/formattedContent';
 
 /** Class that gives a picture inside service markup the body picture style (styles/pages.css). */
 export const bodyPictureClass = 'bodyPicture';
-
-/** A site-relative address is put behind the service's base address; absolute addresses are kept. */
-export function onContentService(address: string): string {
-  return address.startsWith('/') && !address.startsWith('//') ? config.domainName + address : address;
-}
 
 export function showServiceMarkup(area: HTMLElement, markup: string): void {
   setFormattedContent(area, markup);
@@ -24,7 +19,7 @@ export function showServiceMarkup(area: HTMLElement, markup: string): void {
   }
   for (const picture of area.querySelectorAll('img')) {
     const src = picture.getAttribute('src');
-    if (src !== null && src.includes('/file/')) picture.setAttribute('src', onContentService(src));
+    if (src !== null && src.includes('/file/')) picture.setAttribute('src', addresses().resolve(src));
   }
 }
 
@@ -40,6 +35,6 @@ export function rewriteBackgroundPictures(area: HTMLElement): void {
     let from = address.indexOf('/file/');
     if (from < 0) from = address.indexOf('/Content/');
     if (from < 0) continue;
-    node.style.backgroundImage = `url("${config.domainName}${address.slice(from).replace(/"/g, '%22')}")`;
+    node.style.backgroundImage = `url("${addresses().site(address.slice(from).replace(/"/g, '%22'))}")`;
   }
 }

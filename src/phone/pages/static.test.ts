@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeStaticPage } from '../client/decodePages';
 import { updatePage } from '../client/router';
 import { feed } from '../client/state';
-import { config } from '../../platform/settings';
+import { addresses } from '../client/endpoints';
 import { byId, qs, qsa } from '../../common/dom';
 import { openInBrowser } from '../../platform/device';
 import { bindMenuRouting } from '../shell/menu';
 import { bindPullDownRefresh } from '../shell/pullRefresh';
 import { refs } from '../shell/refs';
 import { startFresh } from '../../test/loadPhone';
+import { drawReply } from '../../test/drawReply';
 import { fingerTap } from '../../test/fakeTouch';
 import { contactPageId, initStaticPage, mapLinkText, openMap, staticShowSteps } from './static';
 
@@ -23,7 +23,7 @@ const lower = () => byId('staticLowerPageContent');
 const mapLinks = () => qsa('.mapLink');
 
 function showStatic(page: Record<string, string>): void {
-  decodeStaticPage({ static: Object.fromEntries(Object.entries(page).map(([k, v]) => [k, k === 'shareLink' ? v : enc(v)])) });
+  drawReply('Staticpage', { static: Object.fromEntries(Object.entries(page).map(([k, v]) => [k, k === 'shareLink' ? v : enc(v)])) });
 }
 
 beforeEach(() => {
@@ -53,7 +53,7 @@ describe('static page', () => {
     const link = mapLinks()[0]!;
     expect([link.parentElement, link.textContent, link]).toEqual([body(), mapLinkText, body().lastElementChild]);
     fingerTap(link);
-    expect(openInBrowser).toHaveBeenCalledExactlyOnceWith(config.mapUrl);
+    expect(openInBrowser).toHaveBeenCalledExactlyOnceWith(addresses().mapUrl);
   });
 
   it('matches the contact page by its resource identifier, case counting', () => {
@@ -71,9 +71,9 @@ describe('static page', () => {
       lowerBody: `<div id="b3" style='background-image:url("/x/file/Uploads/strip.svg")'></div>`,
     });
     const background = (id: string) => byId(markupId(id)).style.backgroundImage;
-    expect(background('b1')).toBe(`url("${config.domainName}/Content/images/building.svg")`);
+    expect(background('b1')).toBe(`url("${addresses().base}/Content/images/building.svg")`);
     expect(background('b2')).toBe('url("https://maps.example/tile.png")');
-    expect(background('b3')).toBe(`url("${config.domainName}/file/Uploads/strip.svg")`);
+    expect(background('b3')).toBe(`url("${addresses().base}/file/Uploads/strip.svg")`);
   });
 
   it('leaves backgrounds of other static pages alone, and restyles pictures of both areas', () => {
@@ -84,8 +84,8 @@ describe('static page', () => {
     });
     expect(byId(markupId('b1')).style.backgroundImage).toBe('url("/Content/a.svg")');
     expect(qsa('img', byId('Static_Content')).map((i) => [i.getAttribute('src'), i.className])).toEqual([
-      [`${config.domainName}/file/a.svg`, 'bodyPicture'],
-      [`${config.domainName}/file/b.svg`, 'bodyPicture'],
+      [`${addresses().base}/file/a.svg`, 'bodyPicture'],
+      [`${addresses().base}/file/b.svg`, 'bodyPicture'],
     ]);
     expect(qs<HTMLElement>('p', lower())!.style.fontSize).toBe('');
   });
@@ -98,7 +98,7 @@ describe('static page', () => {
 
   it('stops reading a record at a stranger member, keeping what came before it', () => {
     feed.sPageBody = 'earlier';
-    expect(() => decodeStaticPage({ static: { title: enc('العنوان'), extra: 'x', body: enc('<p>b</p>') } })).toThrow(
+    expect(() => drawReply('Staticpage', { static: { title: enc('العنوان'), extra: 'x', body: enc('<p>b</p>') } })).toThrow(
       'error_PushingData_Staticpage',
     );
     expect([feed.sPageTitle, feed.sPageBody, feed.sPageLowBody]).toEqual(['العنوان', '', '']);
@@ -107,7 +107,7 @@ describe('static page', () => {
   it('draws again from the texts held before when a reply has no static member', () => {
     showStatic({ title: 'الشروط', body: '<p>نص</p>' });
     byId('staticPageTitle').textContent = '';
-    decodeStaticPage('not a page');
+    drawReply('Staticpage', 'not a page');
     expect(byId('staticPageTitle').textContent).toBe('الشروط');
   });
 
@@ -122,8 +122,8 @@ describe('static page events', () => {
   it('show asks for the menu then the page, and binds the menu routing', () => {
     Object.assign(refs, { stEid: 'SE', stRid: 'SR' });
     staticShowSteps();
-    expect(vi.mocked(updatePage).mock.calls.map((c) => [c[0], c[2], c[3]])).toEqual([
-      ['sideNavigationMenu', '', ''],
+    expect(vi.mocked(updatePage).mock.calls.map((c) => [c[0], c[1], c[2]])).toEqual([
+      ['sideNavigationMenu', undefined, undefined],
       ['Staticpage', 'SE', 'SR'],
     ]);
     expect(bindMenuRouting).toHaveBeenCalledWith('Static_Page');
@@ -135,6 +135,6 @@ describe('static page events', () => {
     expect([contentId, spinnerId]).toEqual(['Static_Content', 'Staticpage_Loading_Spinner']);
     Object.assign(refs, { stEid: 'E', stRid: 'R' });
     update();
-    expect(updatePage).toHaveBeenCalledWith('Staticpage', 'update', 'E', 'R');
+    expect(updatePage).toHaveBeenCalledWith('Staticpage', 'E', 'R');
   });
 });

@@ -2,7 +2,7 @@
 // link to the premises on a map.
 import { updatePage } from '../client/router';
 import { feed } from '../client/state';
-import { config } from '../../platform/settings';
+import { addresses } from '../client/endpoints';
 import { byId, el, qs, qsa } from '../../common/dom';
 import { openInBrowser } from '../../platform/device';
 import { bindVirtual } from '../../platform/pageFramework';
@@ -33,7 +33,7 @@ function appendMapLink(area: HTMLElement): void {
     'vclick',
     (ev) => {
       ev.preventDefault();
-      openMap(config.mapUrl);
+      openMap(addresses().mapUrl);
     },
     { delegate: '.mapLink', name: 'mapLink' },
   );
@@ -69,13 +69,13 @@ export function calculateStaticMinimumHeight(): void {
 
 export function initStaticPage(): void {
   bindPullDownRefresh('Static_Content', 'Staticpage_Loading_Spinner', () =>
-    updatePage('Staticpage', 'update', refs.stEid, refs.stRid),
+    updatePage('Staticpage', refs.stEid, refs.stRid),
   );
 }
 
 export function staticShowSteps(): void {
-  updatePage('sideNavigationMenu', 'update', '', '');
-  updatePage('Staticpage', 'update', refs.stEid, refs.stRid);
+  updatePage('sideNavigationMenu');
+  updatePage('Staticpage', refs.stEid, refs.stRid);
   bindMenuRouting('Static_Page');
   fitText(qsa('.Date_Stamp_Bar'), 2.8, 7, 28);
   fitText(byId('staticPageTitle'), 2.8, 16, 36);

@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeSummaryPage } from '../client/decodePages';
 import { clearDataFromPage, maintainImagesWhileLoading } from '../client/loading';
 import { updatePage } from '../client/router';
-import { feed } from '../client/state';
-import { config } from '../../platform/settings';
+import { addresses } from '../client/endpoints';
 import { byId, qsa } from '../../common/dom';
 import { buildIntroWordStrip } from '../home/introWordBoxes';
 import { app } from '../client/appState';
@@ -12,6 +10,7 @@ import { openDetailedPage } from '../shell/navigate';
 import { bindPullDownRefresh } from '../shell/pullRefresh';
 import { refs } from '../shell/refs';
 import { startFresh } from '../../test/loadPhone';
+import { drawReply } from '../../test/drawReply';
 import { fingerTap } from '../../test/fakeTouch';
 import { initSummaryPage, summaryShowSteps } from './summary';
 
@@ -55,9 +54,9 @@ beforeEach(() => {
 
 describe('summary listing', () => {
   it('shows exactly the one article of a reply after a reply of ten', () => {
-    decodeSummaryPage(reply({ article: Array.from({ length: 10 }, (_, i) => article(i)) }));
+    drawReply('Summarypage', reply({ article: Array.from({ length: 10 }, (_, i) => article(i)) }));
     expect(entries()).toHaveLength(10);
-    decodeSummaryPage(reply({ article: article(99) }));
+    drawReply('Summarypage', reply({ article: article(99) }));
     expect(entries().map((e) => e.textContent)).toEqual(['عنوان 99']);
     expect(title().textContent).toBe('محليات');
     expect(clearDataFromPage).toHaveBeenCalledWith('SummaryPage');
@@ -65,17 +64,17 @@ describe('summary listing', () => {
   });
 
   it('draws the normal variant: the picture frame and headline, no writer lines', () => {
-    decodeSummaryPage(reply({ article: [article(1, { zawyaName: enc('عمود'), authorName: enc('كاتب') })] }));
+    drawReply('Summarypage', reply({ article: [article(1, { zawyaName: enc('عمود'), authorName: enc('كاتب') })] }));
     const [item] = entries();
     expect(item!.querySelector('.summaryImg img')?.getAttribute('src')).toBe(
-      `${config.domainName}/file/GetImageCustom/pic-1/209/156`,
+      `${addresses().base}/file/GetImageCustom/pic-1/209/156`,
     );
     expect(item!.querySelector('.zawyaName, .authorName, .authorImg')).toBeNull();
     expect(item!.querySelector('.summaryText')?.textContent).toBe('عنوان 1');
   });
 
   it.each([['false'], [false], [0], ['']])('takes isStudiesandOpinions = %j as the opinion variant', (flag) => {
-    decodeSummaryPage(
+    drawReply('Summarypage', 
       reply({
         isStudiesandOpinions: flag,
         article: [article(1, { authorImage: 'face-1', zawyaName: enc('نوافذ'), authorName: enc('د. سليمان') })],
@@ -84,7 +83,7 @@ describe('summary listing', () => {
     const [item] = entries();
     expect(item!.querySelector('.summaryImg')).toBeNull();
     expect(item!.querySelector('.authorImg img')?.getAttribute('src')).toBe(
-      `${config.domainName}/file/GetImageCustom/face-1/92/92`,
+      `${addresses().base}/file/GetImageCustom/face-1/92/92`,
     );
     expect([...item!.children].map((c) => c.className)).toEqual([
       'authorImg',
@@ -97,7 +96,7 @@ describe('summary listing', () => {
   });
 
   it('gives an empty portrait no frame and an empty column name an empty line', () => {
-    decodeSummaryPage(
+    drawReply('Summarypage', 
       reply({ isStudiesandOpinions: true, article: [article(1, { authorImage: '', zawyaName: '', authorName: null })] }),
     );
     const [item] = entries();
@@ -115,16 +114,18 @@ describe('summary listing', () => {
     ['11111111-2222-3333-4444-555555555555', 'dlmSectionTitle'],
     [null, 'dlmSectionTitle'],
   ])('colours the title of section family %s with %s, and only that', (sectionId, style) => {
-    decodeSummaryPage(reply({ globalSectionId: '78e655ac-01d1-45df-812d-2325aea06c30', article: [article(1)] }));
-    decodeSummaryPage(reply({ globalSectionId: sectionId, article: [article(1)] }));
+    drawReply('Summarypage', reply({ globalSectionId: '78e655ac-01d1-45df-812d-2325aea06c30', article: [article(1)] }));
+    drawReply('Summarypage', reply({ globalSectionId: sectionId, article: [article(1)] }));
     const styles = [...title().classList].filter((c) => /SectionTitle|otherServicesPages/.test(c));
     expect(styles).toEqual([style]);
-    expect(feed.summSectionMajor).toBe('');
+    // The section is used up by the listing drawn with it: the next listing without one has the plain title.
+    drawReply('Summarypage', reply({ article: [article(2)] }));
+    expect([...title().classList].filter((c) => /SectionTitle|otherServicesPages/.test(c))).toEqual(['dlmSectionTitle']);
   });
 
   it('puts the section strip above the entries, and the first entry still opens the first article', () => {
     const boxes = { box: { entityId: '#EB', resourceId: 'RB', sectionName: 's' } };
-    decodeSummaryPage(reply({ DolmirIntroAndWordBoxes: boxes, article: [article(1), article(2)] }));
+    drawReply('Summarypage', reply({ DolmirIntroAndWordBoxes: boxes, article: [article(1), article(2)] }));
     expect(buildIntroWordStrip).toHaveBeenCalledWith([boxes.box], true);
     const listing = byId('summaryListingContainer');
     expect(listing.firstElementChild?.id).toBe('Detailed_Pages_Buttons_Block');
@@ -136,14 +137,14 @@ describe('summary listing', () => {
   });
 
   it('builds no strip for a reply without boxes, and an empty one for boxes without box', () => {
-    decodeSummaryPage(reply({ article: [article(1)] }));
+    drawReply('Summarypage', reply({ article: [article(1)] }));
     expect(buildIntroWordStrip).not.toHaveBeenCalled();
-    decodeSummaryPage(reply({ DolmirIntroAndWordBoxes: {}, article: [article(1)] }));
+    drawReply('Summarypage', reply({ DolmirIntroAndWordBoxes: {}, article: [article(1)] }));
     expect(buildIntroWordStrip).toHaveBeenCalledWith([], true);
   });
 
   it('attaches no reference to an entry without both identifiers', () => {
-    decodeSummaryPage(reply({ article: [article(1, { entityId: '' }), article(2, { resourceId: null })] }));
+    drawReply('Summarypage', reply({ article: [article(1, { entityId: '' }), article(2, { resourceId: null })] }));
     expect(entries().some((e) => e.hasAttribute('data-entity-id') || e.hasAttribute('data-resource-id'))).toBe(false);
   });
 });
@@ -152,13 +153,13 @@ describe('summary page events', () => {
   it('show: fixes the widths, asks for the menu then the section, binds the menu, taps once per tap', () => {
     app.screenWidth = 360;
     Object.assign(refs, { summEid: 'SE', summRid: 'SR' });
-    decodeSummaryPage(reply({ article: [article(1)] }));
+    drawReply('Summarypage', reply({ article: [article(1)] }));
     summaryShowSteps();
     summaryShowSteps();
     expect(byId('Summary_Page').style.width).toBe('360px');
     expect(byId('Summary_Page_Wrapper').style.width).toBe('360px');
-    expect(vi.mocked(updatePage).mock.calls.slice(0, 2).map((c) => [c[0], c[2], c[3]])).toEqual([
-      ['sideNavigationMenu', '', ''],
+    expect(vi.mocked(updatePage).mock.calls.slice(0, 2).map((c) => [c[0], c[1], c[2]])).toEqual([
+      ['sideNavigationMenu', undefined, undefined],
       ['Summarypage', 'SE', 'SR'],
     ]);
     expect(bindMenuRouting).toHaveBeenCalledWith('Summary_Page');
@@ -172,6 +173,6 @@ describe('summary page events', () => {
     expect([contentId, spinnerId]).toEqual(['Summary_Content', 'Summarypage_Loading_Spinner']);
     Object.assign(refs, { summEid: 'later-E', summRid: 'later-R' });
     update();
-    expect(updatePage).toHaveBeenCalledWith('Summarypage', 'update', 'later-E', 'later-R');
+    expect(updatePage).toHaveBeenCalledWith('Summarypage', 'later-E', 'later-R');
   });
 });

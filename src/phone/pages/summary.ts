@@ -13,10 +13,10 @@ import { bindMenuRouting } from '../shell/menu';
 import { openDetailedPage } from '../shell/navigate';
 import { bindPullDownRefresh } from '../shell/pullRefresh';
 import { refs } from '../shell/refs';
-import { decodeText, imageAddress, isFilled } from '../../common/text';
+import { decodeText, isFilled } from '../../common/text';
+import { isGiven } from '../../common/json';
+import { addresses } from '../client/endpoints';
 import { applySectionTitle } from './sectionTitles';
-
-const isGiven = (value: unknown) => value !== undefined && value !== null;
 
 function boxList(boxes: Json): IntroWordBox[] {
   const box = boxes['box'];
@@ -38,11 +38,11 @@ function entry(article: Json, opinion: boolean): HTMLElement {
   item.href = '#';
   const headline = decodeText(article['title']);
   if (opinion) {
-    if (isFilled(article['authorImage'])) item.append(picture('authorImg', imageAddress(article['authorImage'], 92, 92)));
+    if (isFilled(article['authorImage'])) item.append(picture('authorImg', addresses().image(article['authorImage'], 92, 92)));
     if (isGiven(article['zawyaName'])) item.append(el('p', 'zawyaName', decodeText(article['zawyaName'])));
     if (isGiven(article['authorName'])) item.append(el('p', 'authorName', decodeText(article['authorName'])));
   } else if (isGiven(article['articleImage'])) {
-    item.append(picture('summaryImg', imageAddress(String(article['articleImage']), 209, 156)));
+    item.append(picture('summaryImg', addresses().image(String(article['articleImage']), 209, 156)));
   }
   item.append(el('p', 'summaryText', headline), el('div', 'clearBoth'));
   // Article references go to the detailed page exactly as the service sent them.
@@ -68,7 +68,6 @@ export function fillSummaryPageData(): void {
 
   const title = byId('summaryPageTitle');
   applySectionTitle(title, feed.summSectionMajor);
-  feed.summSectionMajor = '';
   title.textContent = feed.summPTitle;
   byId('summaryListingContainer').replaceChildren(listing);
   fitSummaryTexts();
@@ -89,15 +88,15 @@ function bindEntryTaps(): void {
 
 export function initSummaryPage(): void {
   bindPullDownRefresh('Summary_Content', 'Summarypage_Loading_Spinner', () =>
-    updatePage('Summarypage', 'update', refs.summEid, refs.summRid),
+    updatePage('Summarypage', refs.summEid, refs.summRid),
   );
 }
 
 export function summaryShowSteps(): void {
   byId('Summary_Page').style.width = `${app.screenWidth}px`;
   byId('Summary_Page_Wrapper').style.width = `${app.screenWidth}px`;
-  updatePage('sideNavigationMenu', 'update', '', '');
-  updatePage('Summarypage', 'update', refs.summEid, refs.summRid);
+  updatePage('sideNavigationMenu');
+  updatePage('Summarypage', refs.summEid, refs.summRid);
   bindMenuRouting('Summary_Page');
   bindEntryTaps();
   fitText(qsa('.Date_Stamp_Bar'), 2.8, 7, 28);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadPhoneMarkup } from '../../test/loadPhone';
+import { startFresh } from '../../test/loadPhone';
 
 const calls: string[] = [];
 const device = vi.hoisted(() => ({ platform: (): Promise<string> => Promise.resolve('android') }));
@@ -33,7 +33,6 @@ vi.mock('../client/router', () => ({ updatePage: (page: string) => calls.push(`u
 vi.mock('./menu', () => ({ closeNavigationMenu: (id?: string) => calls.push(`closeMenu:${id ?? ''}`) }));
 
 const { app, resetAppState } = await import('../client/appState');
-const { config } = await import('../../platform/settings');
 const { onOffline, onOnline, showAlert, startPushNotification } = await import('./device');
 const { openInstructionsPage, resetInstructions } = await import('./instructions');
 const { share } = await import('./share');
@@ -50,7 +49,7 @@ beforeEach(() => {
   calls.length = 0;
   resetAppState();
   resetInstructions();
-  loadPhoneMarkup();
+  startFresh();
 });
 
 afterEach(() => {
@@ -109,7 +108,7 @@ describe('instructions overlay', () => {
 });
 
 describe('push registration', () => {
-  const registration = `register:${JSON.stringify({ senderID: config.pushSenderId, ecb: 'onNotificationGCM' })}:onSuccess,onError,onEvent`;
+  const registration = `register:${JSON.stringify({ senderID: app.pushSenderId, ecb: 'onNotificationGCM' })}:onSuccess,onError,onEvent`;
 
   it.each([
     ['android', [registration]],

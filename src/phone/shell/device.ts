@@ -1,6 +1,5 @@
 // What the shell does with the device: connectivity, the alert dialog and push registration.
 import { updatePage } from '../client/router';
-import { config } from '../../platform/settings';
 import { alertDialog, platformName } from '../../platform/device';
 import { registerPush } from '../../platform/push';
 import { app } from '../client/appState';
@@ -25,8 +24,8 @@ export function onOffline(): void {
 export function onOnline(): void {
   app.offlineBrowsing = false;
   closeNavigationMenu();
-  updatePage('sideNavigationMenu', 'update', '', '');
-  updatePage('Homepage', 'update', '', '');
+  updatePage('sideNavigationMenu');
+  updatePage('Homepage');
 }
 
 /** The push event callback: nothing in the app acts on a push event. */
@@ -42,7 +41,7 @@ export function startPushNotification(): void {
     .then((name) => {
       if (name !== 'android' && name !== 'Android') return;
       return registerPush(
-        { senderID: config.pushSenderId, ecb: 'onNotificationGCM' },
+        { senderID: app.pushSenderId, ecb: 'onNotificationGCM' },
         { onSuccess: ignore, onError: ignore, onEvent: onNotificationGCM },
       );
     })

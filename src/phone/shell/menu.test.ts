@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MenuNode } from '../client/state';
-import { loadPhoneMarkup } from '../../test/loadPhone';
+import { startFresh } from '../../test/loadPhone';
 
 const calls: string[] = [];
 const framework = vi.hoisted(() => ({ active: 'HomePage_Main' }));
 
 vi.mock('../client/router', () => ({
-  updatePage: (page: string, _action: string, e: string, r: string) => calls.push(`update:${page}:${e}:${r}`),
+  updatePage: (page: string, e: string, r: string) => calls.push(`update:${page}:${e}:${r}`),
 }));
 vi.mock('../client/loading', () => ({ clearDataFromPage: (page: string) => calls.push(`clear:${page}`) }));
 vi.mock('../../platform/device', () => ({ openInBrowser: (url: string) => calls.push(`browser:${url}`) }));
@@ -34,7 +34,7 @@ vi.mock('../../platform/pageFramework', async () => {
 
 const { resetGestures, bindVirtual } = await import('../../platform/gestures');
 const { feed, resetFeedState } = await import('../client/state');
-const { config } = await import('../../platform/settings');
+const { readSettings } = await import('../../platform/settings');
 const { refs } = await import('./refs');
 const menu = await import('./menu');
 
@@ -98,7 +98,7 @@ beforeEach(() => {
   resetGestures();
   resetFeedState();
   menu.resetMenuState();
-  loadPhoneMarkup();
+  startFresh();
   document.documentElement.scrollTop = 0;
   document.documentElement.className = '';
   showPage('HomePage_Main');
@@ -261,7 +261,7 @@ describe('menu routing', () => {
     ['the first link elsewhere goes home', 'Detailed_Page', 'HomeEntity', ['change:HomePage_Main:reverse'], false],
     ['"static" beats "twitter"', 'HomePage_Main', 'StaticTwitter', [...statics('StaticTwitter', 'stwR'), 'clear:Staticpage', 'change:Static_Page:forward'], false],
     ['a static page on the static page updates in place', 'Static_Page', 'Static-About', [...statics('Static-About', 'aboutR'), 'update:Staticpage:Static-About:aboutR'], true],
-    ['twitter opens the browser', 'Summary_Page', 'TwitterPage', [`browser:${config.twitterUrl}`], false],
+    ['twitter opens the browser', 'Summary_Page', 'TwitterPage', [`browser:${readSettings().twitterUrl}`], false],
     ['terms of use show the instructions for 6 s', 'HomePage_Main', 'TermsOfUse', ['instructions:6000'], false],
     ['a section on the summary page updates in place', 'Summary_Page', 'Local#Sec', [...summary('Local#Sec', 'R#Loc'), 'update:Summarypage:Local#Sec:R#Loc'], true],
     ['a section from home goes forward', 'HomePage_Main', 'Politics', [...summary('Politics', 'polR'), 'clear:SummaryPage', 'change:Summary_Page:forward'], false],
@@ -299,7 +299,7 @@ describe('menu routing', () => {
   it('rebinding a page replaces its binding', () => {
     menu.bindMenuRouting('Summary_Page');
     tapOpenMenuLink('Summary_Page', 'TwitterPage');
-    expect(calls).toEqual([`browser:${config.twitterUrl}`]);
+    expect(calls).toEqual([`browser:${readSettings().twitterUrl}`]);
   });
 });
 

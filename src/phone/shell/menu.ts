@@ -4,14 +4,14 @@
 import { clearDataFromPage } from '../client/loading';
 import { updatePage } from '../client/router';
 import { feed, type MenuNode } from '../client/state';
-import { config } from '../../platform/settings';
+import { addresses } from '../client/endpoints';
 import { el, getData, qs, qsa, setData } from '../../common/dom';
 import { openInBrowser } from '../../platform/device';
 import { setFormattedContent } from '../../platform/formattedContent';
 import { activePage, bindVirtual, changePage, type VirtualEvent } from '../../platform/pageFramework';
 import { refreshScroll } from '../../platform/scrollView';
 import { fitText } from '../../platform/textFitter';
-import { removeHashString } from '../../common/text';
+import { removeHashString } from '../../common/ids';
 import { openInstructionsPage } from './instructions';
 import { openSummaryPage } from './navigate';
 import { setStaticRef, setSummaryRef } from './refs';
@@ -221,7 +221,7 @@ function goHome(activeId: string): void {
 function openStaticPage(activeId: string, entityId: string, resourceId: string): void {
   setStaticRef(entityId, resourceId);
   if (activeId === 'Static_Page') {
-    updatePage('Staticpage', 'update', entityId, resourceId);
+    updatePage('Staticpage', entityId, resourceId);
     closeNavigationMenu();
   } else {
     clearDataFromPage('Staticpage');
@@ -233,7 +233,7 @@ function openSection(activeId: string, entityId: string, resourceId: string): vo
   if (activeId === 'Summary_Page') {
     setSummaryRef(entityId, resourceId);
     closeNavigationMenu();
-    updatePage('Summarypage', 'update', entityId, resourceId);
+    updatePage('Summarypage', entityId, resourceId);
   } else {
     openSummaryPage(entityId, resourceId, activeId !== homePageId);
   }
@@ -242,7 +242,7 @@ function openSection(activeId: string, entityId: string, resourceId: string): vo
 /** Tested in order against the lower-cased EntityId; a link that matches none opens a section. */
 const linkRoutes: Array<{ marker: string; go: (activeId: string, entityId: string, resourceId: string) => void }> = [
   { marker: 'static', go: openStaticPage },
-  { marker: 'twitter', go: () => openInBrowser(config.twitterUrl) },
+  { marker: 'twitter', go: () => openInBrowser(addresses().twitterUrl) },
   { marker: 'termsofuse', go: () => openInstructionsPage(termsOverlayMs) },
 ];
 

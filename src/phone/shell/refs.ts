@@ -43,3 +43,9 @@ function setPair([e, r]: Pair, entityId: string, resourceId: string): void {
 export const setSummaryRef = (entityId: string, resourceId: string) => setPair(pairs[0]!, entityId, resourceId);
 export const setDetailedRef = (entityId: string, resourceId: string) => setPair(pairs[1]!, entityId, resourceId);
 export const setStaticRef = (entityId: string, resourceId: string) => setPair(pairs[2]!, entityId, resourceId);
+
+/** The article's own reference, as its reply gives it, replaces the detailed pair in memory only. */
+export function adoptDetailedRef(entityId: string, resourceId: string): void {
+  refs.detEid = entityId;
+  refs.detRid = resourceId;
+}

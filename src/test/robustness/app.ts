@@ -2,7 +2,8 @@
 // page framework over the fakes of ./fakes (each test file mocks the platform modules with them).
 // Every start begins from fresh markup and fresh module records, so each generated case stands alone.
 import { vi } from 'vitest';
-import { buildServicePaths } from '../../phone/client/endpoints';
+import { wirePhoneEdition } from '../../phone/edition';
+import { readSettings } from '../../platform/settings';
 import { resetRenderState } from '../../phone/render';
 import { feed, resetFeedState, type FeedState } from '../../phone/client/state';
 import { resetCaricatureState } from '../../phone/home/caricature';
@@ -95,7 +96,7 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   history.replaceState(null, '', options.page && options.page !== 'HomePage_Main' ? `#${options.page}` : '#');
   app.screenWidth = 360;
   restoreRefs();
-  buildServicePaths();
+  wirePhoneEdition(readSettings());
   bindPageEvents();
   initPageFramework({ defaultTransition: 'none' });
   bindMenuButton();

@@ -1,5 +1,5 @@
 // Imported first by every file of the robustness suite: the platform modules become the fakes of ./fakes,
-// and the fetcher's two collaborators are watched (spies over the real functions).
+// and the page loading module is watched (spies over the real functions).
 import { vi } from 'vitest';
 
 vi.mock('../../platform/http', async () => (await import('./fakes')).http);
@@ -10,6 +10,5 @@ vi.mock('../../platform/push', async () => (await import('./fakes')).push);
 vi.mock('../../platform/carousel', async () => (await import('./fakes')).carousel);
 vi.mock('../../platform/webFrame', async () => (await import('./fakes')).webFrame);
 vi.mock('../../platform/textFitter', async () => (await import('./fakes')).textFitter);
-// Spies that call through: the real functions run, their calls and outcomes are kept.
+// A spy that calls through: the real functions run, their calls and outcomes are kept.
 vi.mock('../../phone/client/loading', { spy: true });
-vi.mock('../../phone/client/decode', { spy: true });

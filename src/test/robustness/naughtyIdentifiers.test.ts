@@ -3,17 +3,18 @@
 import './mockPlatform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { writeDetailedPagePath, writeStaticPagePath, writeSummaryPagePath } from '../../phone/client/endpoints';
-import { config } from '../../platform/settings';
+import { addresses } from '../../phone/client/endpoints';
 import { byId, qs, qsa } from '../../common/dom';
 import { changePage } from '../../platform/pageFramework';
 import { openNavigationMenu } from '../../phone/shell/menu';
-import { removeHashString } from '../../common/text';
+import { removeHashString } from '../../common/ids';
 import { fingerSwipe as swipe, fingerTap as tap } from '../fakeTouch';
 import { settle, startApp, uncaught, useAppTimers } from './app';
 import { service } from './fakes';
 import { naughtyStrings } from './naughty';
 import { copyJson, samplePayloads } from './samples';
 import { deliver } from './showing';
+import { startFresh } from '../loadPhone';
 
 /** Every naughty string that names something (an empty identifier sends nothing, by design). */
 const identifiers = naughtyStrings.filter((text) => text !== '');
@@ -21,13 +22,14 @@ const identifiers = naughtyStrings.filter((text) => text !== '');
 /** What must be wrong with an address for an item reference, or nothing. */
 function addressProblems(address: string, endpoint: string, entityId: string, resourceId: string): string[] {
   const expected =
-    `${config.domainName}/apis/${endpoint}?entityid=${encodeURIComponent(entityId)}` +
+    `${addresses().base}/apis/${endpoint}?entityid=${encodeURIComponent(entityId)}` +
     `&resourceid=${encodeURIComponent(resourceId)}`;
   if (address === expected) return [];
   return [`${JSON.stringify(entityId)}: asked ${address}`];
 }
 
 beforeEach(() => {
+  startFresh();
   useAppTimers();
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });

@@ -1,7 +1,7 @@
 // Puts replies through the real fetcher and reads back what the app shows.
-import { getServicesData } from '../../road/fetch';
+import { getServicesData } from '../../phone/client/router';
 import type { FeedKey } from '../../phone/client/feedKeys';
-import { config } from '../../platform/settings';
+import { addresses } from '../../phone/client/endpoints';
 import { elementShape, settle } from './app';
 import { resetServiceFake } from './fakes';
 import { pathOf } from './samples';
@@ -10,7 +10,7 @@ import type { Shown } from './textFields';
 /** One reply for a key, as the service sends most payloads (a JSON string holding the JSON text). */
 export async function deliver(key: FeedKey, payload: unknown): Promise<void> {
   resetServiceFake([{ body: JSON.stringify(payload) }]);
-  await getServicesData(config.domainName + pathOf[key], key);
+  await getServicesData(addresses().base + pathOf[key], key);
   await settle();
 }
 

@@ -1,0 +1,29 @@
+// The phone edition as the road sees it: its decoders, renderers, completion rule, failure texts and
+// offline flag.
+import type { Settings } from '../platform/settings';
+import type { Edition } from '../road/edition';
+import { createRoad } from '../road/fetch';
+import { app } from './client/appState';
+import { pushDataToProcess } from './client/decode';
+import type { FeedKey } from './client/feedKeys';
+import { createAddresses, useAddresses } from './client/endpoints';
+import { endLoadingAt, failureText } from './client/completion';
+import { useRoad } from './client/router';
+import { hideLatestNewsBar } from './home/headerBars';
+import { renderers } from './render';
+
+export const phoneEdition: Edition<FeedKey> = {
+  decode: pushDataToProcess,
+  render: renderers,
+  absent: { latestNews: hideLatestNewsBar },
+  finish: endLoadingAt,
+  failure: failureText,
+  isOffline: () => app.offlineBrowsing,
+};
+
+/** Connects the client to the road and to the addresses made from the settings, once per page set. */
+export function wirePhoneEdition(settings: Settings): void {
+  useAddresses(createAddresses(settings.domainName, settings));
+  app.pushSenderId = settings.pushSenderId;
+  useRoad(createRoad(phoneEdition));
+}
