@@ -45,7 +45,6 @@ const homeRoutes = {
         feed.latestNews.headlines.map((headline) => headline.title),
         feed.latestNews.count,
         latestNewsTransTime,
-        null,
       ),
   },
   mainArticles: { render: fillMainArticleData, images: true },

@@ -39,7 +39,7 @@ function giveHeadlines(titles: string[]): void {
 }
 
 const build = (count: number) =>
-  createLatestNewsTicker(feed.latestNews.headlines.map((h) => h.title), count, 8000, null);
+  createLatestNewsTicker(feed.latestNews.headlines.map((h) => h.title), count, 8000);
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -80,13 +80,13 @@ function showHeadline(index: number): void {
   setData(text, ref?.entityId ?? '', ref?.resourceId ?? '');
 }
 
-export function createLatestNewsTicker(list: string[], count: number, period: number, timer: Timer | null): void {
+export function createLatestNewsTicker(list: string[], count: number, period: number): void {
   stopLatestNewsTicker();
   Object.assign(ticker, {
     stLatestNewsArticles: list,
     stRetDataLength: count,
     stLatestNewsTransTime: period,
-    stLatestNewsTimer: timer,
+    stLatestNewsTimer: null,
     stTickerIndex: 0,
   });
   if (count === 0) {

@@ -110,7 +110,7 @@ const everyFill = [
   fillSportDolmirNewsData,
   fillCaricatureData,
   showWriteBNewsText,
-  () => createLatestNewsTicker(feed.latestNews.headlines.map((h) => h.title), feed.latestNews.count, 8000, null),
+  () => createLatestNewsTicker(feed.latestNews.headlines.map((h) => h.title), feed.latestNews.count, 8000),
 ];
 
 beforeEach(() => {
