@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import type { InlineConfig } from 'vitest/node';
@@ -38,9 +39,15 @@ const test: InlineConfig = {
   reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
 };
 
+/** The push service's project file: the Android build registers for push messages only with it. */
+const pushConfigFile = resolve(import.meta.dirname, 'android/app/google-services.json');
+
 export default defineConfig(({ mode }) => ({
   // Relative asset addresses so the same build runs from the service and inside the Android shell.
   base: './',
+  define: {
+    'import.meta.env.VITE_PUSH_CONFIG_BUNDLED': JSON.stringify(String(existsSync(pushConfigFile))),
+  },
   plugins: [cspPlugin(loadEnv(mode, process.cwd(), 'VITE_').VITE_DOMAIN_NAME ?? '')],
   build: {
     outDir: 'dist',

@@ -25,5 +25,6 @@ export const phoneEdition: Edition<FeedKey> = {
 export function wirePhoneEdition(settings: Settings): void {
   useAddresses(createAddresses(settings.domainName, settings));
   app.pushSenderId = settings.pushSenderId;
+  app.pushConfigured = settings.pushSenderId !== '' && settings.pushConfigBundled;
   useRoad(createRoad(phoneEdition));
 }

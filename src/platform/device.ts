@@ -14,9 +14,29 @@ export function onDeviceReady(handler: () => void): void {
   else window.addEventListener('load', () => handler(), { once: true });
 }
 
-/** Connectivity changes: Capacitor's network plugin follows the browser's online/offline events on the web. */
+/**
+ * Connectivity changes, as transitions: `onOnline` when the device goes from not connected to connected and
+ * `onOffline` on the opposite change. The network plugin reports the current status again whenever the app
+ * comes back to the front (it re-registers its callback on every resume), and those repeats are no changes.
+ * Until the status read at start-up arrives the device counts as connected, as the app itself assumes; a
+ * report that came in before it wins over it. On the web the plugin follows the browser's online/offline
+ * events.
+ */
 export function onNetworkChange(onOffline: () => void, onOnline: () => void): void {
-  void Network.addListener('networkStatusChange', (status) => (status.connected ? onOnline() : onOffline()));
+  const link = { connected: true, reported: false };
+  const follow = (connected: boolean) => {
+    link.reported = true;
+    if (connected === link.connected) return;
+    link.connected = connected;
+    if (connected) onOnline();
+    else onOffline();
+  };
+  void Network.getStatus()
+    .then((status) => {
+      if (!link.reported) link.connected = status.connected;
+    })
+    .catch((error: unknown) => console.error('network status', error));
+  void Network.addListener('networkStatusChange', (status) => follow(status.connected));
 }
 
 export function alertDialog(title: string, message: string, buttonTitle: string): void {

@@ -6,13 +6,20 @@ export interface Settings {
   domainName: string;
   /** Sender identifier handed to the push service at registration. */
   pushSenderId: string;
+  /**
+   * Whether the Android build carries the push service's project file (android/app/google-services.json,
+   * looked for when the web build is made). Without it the native registration ends the app process.
+   */
+  pushConfigBundled: boolean;
   /** The newspaper's account page on Twitter, opened from the side menu. */
   twitterUrl: string;
   /** Map of the paper's premises, opened from the contact page. */
   mapUrl: string;
 }
 
-type Env = Partial<Record<'VITE_DOMAIN_NAME' | 'VITE_PUSH_SENDER_ID' | 'VITE_TWITTER_URL' | 'VITE_MAP_URL', string>>;
+type Env = Partial<
+  Record<'VITE_DOMAIN_NAME' | 'VITE_PUSH_SENDER_ID' | 'VITE_PUSH_CONFIG_BUNDLED' | 'VITE_TWITTER_URL' | 'VITE_MAP_URL', string>
+>;
 
 function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
@@ -26,6 +33,7 @@ export function readSettings(env: Env = import.meta.env as Env, origin: string =
   return {
     domainName: setting(env.VITE_DOMAIN_NAME, origin).replace(/\/+$/, ''),
     pushSenderId: setting(env.VITE_PUSH_SENDER_ID, ''),
+    pushConfigBundled: env.VITE_PUSH_CONFIG_BUNDLED === 'true',
     twitterUrl: setting(env.VITE_TWITTER_URL, 'https://twitter.com/'),
     mapUrl: setting(env.VITE_MAP_URL, 'https://www.openstreetmap.org/'),
   };

@@ -1,9 +1,33 @@
 // Embedded web frame for the advertisement bars.
+import { getText } from './http';
 
 export interface AdFrame {
   name: string;
   id: string;
   src: string;
+}
+
+/** The length of the body markup of a document's text, as the frame's own document would have it. */
+export function bodyMarkupLength(markup: string): number {
+  return new DOMParser().parseFromString(markup, 'text/html').body.innerHTML.length;
+}
+
+/**
+ * The frame's body markup length. A frame from another origin (on the device the app's origin is never the
+ * site's) can't be read, so the same address is read through the HTTP client instead; null when neither can.
+ */
+async function frameBodyLength(iframe: HTMLIFrameElement, src: string): Promise<number | null> {
+  try {
+    const body = iframe.contentDocument?.body;
+    if (body) return body.innerHTML.length;
+  } catch {
+    // Another origin: read it ourselves below.
+  }
+  try {
+    return bodyMarkupLength(await getText(src));
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -20,13 +44,8 @@ export function placeAdFrame(bar: HTMLElement, frame: AdFrame, onBodyLength: (le
   iframe.setAttribute('frameborder', '0');
   iframe.style.cssText = 'width:100%;height:69px;border:0;margin:0;overflow:hidden;background:transparent;display:block';
   iframe.addEventListener('load', () => {
-    let length: number | null = null;
-    try {
-      length = iframe.contentDocument?.body?.innerHTML.length ?? null;
-    } catch {
-      length = null;
-    }
-    onBodyLength(length);
+    // A frame replaced while its text was being read no longer speaks for the bar.
+    void frameBodyLength(iframe, frame.src).then((length) => iframe.isConnected && onBodyLength(length));
   });
   bar.replaceChildren(iframe);
 }

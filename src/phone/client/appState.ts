@@ -10,6 +10,8 @@ export function newAppState() {
     screenHeight: 0,
     /** Sender identifier handed to the push service at registration (a setting). */
     pushSenderId: '',
+    /** Push registration runs only with a sender identifier and the push service's project file in the build. */
+    pushConfigured: false,
   };
 }
 

@@ -33,13 +33,17 @@ export function onNotificationGCM(_event: unknown): void {}
 
 const ignore = () => {};
 
-/** Registers on Android only; nothing depends on the outcome, a failure is only logged. */
+/**
+ * Registers on Android only; nothing depends on the outcome, a failure is only logged. An unconfigured build
+ * doesn't try: the push plugin's native registration would end the app process before any error reached us.
+ */
 export function startPushNotification(): void {
   const fail = (error: unknown) => console.error('Error Notification 3rd Party : ' + error);
   Promise.resolve()
     .then(platformName)
     .then((name) => {
       if (name !== 'android' && name !== 'Android') return;
+      if (!app.pushConfigured) throw new Error('push is not configured: no sender identifier or no google-services.json');
       return registerPush(
         { senderID: app.pushSenderId, ecb: 'onNotificationGCM' },
         { onSuccess: ignore, onError: ignore, onEvent: onNotificationGCM },
