@@ -108,18 +108,24 @@ describe('instructions overlay', () => {
 });
 
 describe('push registration', () => {
-  const registration = `register:${JSON.stringify({ senderID: app.pushSenderId, ecb: 'onNotificationGCM' })}:onSuccess,onError,onEvent`;
+  const registration = `register:${JSON.stringify({ senderID: 'sender-1', ecb: 'onNotificationGCM' })}:onSuccess,onError,onEvent`;
+  const notConfigured = 'Error Notification 3rd Party : Error: push is not configured: no sender identifier or no google-services.json';
 
   it.each([
-    ['android', [registration]],
-    ['Android', [registration]],
-    ['ios', []],
-    ['web', []],
-  ])('on the platform "%s" registers %j', async (name, expected) => {
+    // platform, configured → registered, logged
+    ['android', true, [registration], []],
+    ['Android', true, [registration], []],
+    ['android', false, [], [notConfigured]],
+    ['ios', true, [], []],
+    ['web', false, [], []],
+  ])('on the platform "%s", configured %s: registers %j, logs %j', async (name, configured, registered, logged) => {
+    Object.assign(app, { pushSenderId: 'sender-1', pushConfigured: configured });
     device.platform = () => Promise.resolve(name);
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     startPushNotification();
     await settle();
-    expect(calls).toEqual(expected);
+    expect(calls).toEqual(registered);
+    expect(log.mock.calls.map(([line]) => line)).toEqual(logged);
   });
 
   it.each([
@@ -128,6 +134,7 @@ describe('push registration', () => {
   ])('logs a failure of %s and goes on', async (_what, breakIt) => {
     device.platform = () => Promise.resolve('android');
     push.register = () => Promise.resolve();
+    app.pushConfigured = true;
     breakIt();
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => startPushNotification()).not.toThrow();
