@@ -9,7 +9,10 @@ import { detailedShowSteps, initDetailedPage } from './pages/detailed';
 import { initStaticPage, staticShowSteps } from './pages/static';
 import { initSummaryPage, summaryShowSteps } from './pages/summary';
 import { onPageEvent } from '../platform/pageFramework';
+import { scrollContentTo } from '../platform/scrollView';
 import { bindMenuAccordion, closeNavigationMenu } from './shell/menu';
+import { bindOfflineRetry, hideOfflineNotices, showOfflineNotice } from './shell/offlineNotice';
+import { app } from './client/appState';
 
 interface PageActions {
   name: PageName;
@@ -41,9 +44,14 @@ const scrollRoots = () => [document.documentElement, document.body, ...qsa('.app
 
 export function bindPageEvents(): void {
   const shell = { firstShowDone: false };
+  // Back online, a retry asks for the page again as its show does.
+  bindOfflineRetry((page) => pageActions[page.id]?.show());
   for (const [pageId, actions] of Object.entries(pageActions)) {
     onPageEvent(pageId, 'pageinit', () => actions.init());
     onPageEvent(pageId, 'pagebeforeshow', ({ page }) => {
+      // Every page shows new content, so it opens at its top, wherever the page before was scrolled to.
+      const content = page.querySelector<HTMLElement>('.pageContent');
+      if (content) scrollContentTo(content, 0);
       clearDataFromPage(actions.name, actions.drop);
       if (actions.emptiesDateBars) emptyDateBars();
       document.title = page.dataset['title'] ?? document.title;
@@ -54,7 +62,14 @@ export function bindPageEvents(): void {
     });
   }
   onPageEvent('*', 'pagebeforehide', ({ nextPage }) => {
-    nextPage?.querySelector('.pageContent')?.classList.add('loading');
+    const content = nextPage?.querySelector<HTMLElement>('.pageContent');
+    // Offline nothing would uncover the page: it shows what it holds, with the notice instead of the cover.
+    if (content && app.offlineBrowsing) {
+      showOfflineNotice(content);
+    } else {
+      hideOfflineNotices();
+      content?.classList.add('loading');
+    }
     for (const menu of qsa('.sideNavigationMenu')) menu.classList.add('hide');
   });
   onPageEvent('*', 'pageshow', ({ page, prevPage }) => {

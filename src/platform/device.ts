@@ -68,6 +68,11 @@ export function reloadDocument(): void {
   location.replace(location.pathname + location.search);
 }
 
+/** Runs on every change of the window's size (a rotation, the soft keyboard). */
+export function onWindowResize(handler: () => void): void {
+  window.addEventListener('resize', handler);
+}
+
 /** The window's width in whole pixels. */
 export function windowWidth(): number {
   return Math.round(window.innerWidth);

@@ -9,7 +9,10 @@ vi.mock('../client/router', () => ({
   updatePage: (page: string, e: string, r: string) => calls.push(`update:${page}:${e}:${r}`),
 }));
 vi.mock('../client/loading', () => ({ clearDataFromPage: (page: string) => calls.push(`clear:${page}`) }));
-vi.mock('../../platform/device', () => ({ openInBrowser: (url: string) => calls.push(`browser:${url}`) }));
+vi.mock('../../platform/device', () => ({
+  openInBrowser: (url: string) => calls.push(`browser:${url}`),
+  onWindowResize: (handler: () => void) => window.addEventListener('resize', handler),
+}));
 vi.mock('../../platform/scrollView', () => ({
   refreshScroll: (el: HTMLElement) => calls.push(`refresh:${el.id}`),
 }));

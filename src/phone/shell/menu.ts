@@ -6,12 +6,13 @@ import { updatePage } from '../client/router';
 import { feed, type MenuNode } from '../client/state';
 import { addresses } from '../client/endpoints';
 import { el, getData, qs, qsa, setData } from '../../common/dom';
-import { openInBrowser } from '../../platform/device';
+import { onWindowResize, openInBrowser } from '../../platform/device';
 import { setFormattedContent } from '../../platform/formattedContent';
 import { activePage, bindVirtual, changePage, type VirtualEvent } from '../../platform/pageFramework';
 import { refreshScroll } from '../../platform/scrollView';
 import { fitText } from '../../platform/textFitter';
 import { removeHashString } from '../../common/ids';
+import { isGiven } from '../../common/json';
 import { openInstructionsPage } from './instructions';
 import { openSummaryPage } from './navigate';
 import { setStaticRef, setSummaryRef } from './refs';
@@ -111,7 +112,8 @@ function topItem(node: MenuNode): HTMLLIElement {
   const colour = colourClass(node.colorCode);
   if (colour) item.classList.add(colour, 'specialItems');
   const hasChild = textOf(node.hasChild);
-  if (hasChild !== '' && hasChild !== 'No') item.classList.add('collapsedItem');
+  // Any text but "No", the empty one too, folds the item.
+  if (isGiven(node.hasChild) && hasChild !== 'No') item.classList.add('collapsedItem');
   if (!hasChild.includes('No')) item.append(menuList(childrenOf(node).map(childItem)));
   return item;
 }
@@ -204,6 +206,22 @@ export function bindMenuButton(): void {
     },
     { delegate: '.Navigation_Button', name: 'menuButton' },
   );
+  // The strip of the page left in view while the menu is open (the wrapper's own surface, styles/menu.css).
+  bindVirtual(
+    document,
+    'tap',
+    (ev, wrapper) => {
+      if (ev.origin !== wrapper) return;
+      ev.preventDefault();
+      ev.stopPropagation();
+      closeNavigationMenu();
+    },
+    { delegate: '.slidingMenuPageWrapper.NavigationMenuOpened', name: 'menuShield' },
+  );
+  // The side menus start again at their top when the window changes size.
+  onWindowResize(() => {
+    for (const sideMenu of qsa('.sideNavigationMenu')) sideMenu.scrollTop = 0;
+  });
 }
 
 // ---- routing ----

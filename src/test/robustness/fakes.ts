@@ -55,6 +55,7 @@ export const device = {
   openInBrowser: (url: string) => void opened.push(url),
   onBackButton: () => {},
   reloadDocument: () => {},
+  onWindowResize: () => {},
   windowWidth: () => 360,
   deviceScreenHeight: () => 640,
 };
