@@ -1,12 +1,24 @@
 // Text rules shared by every screen.
 
 /**
+ * A member's value as text, for any value a reply may hold: nothing is "", and a value that can't be turned
+ * into text (an object whose toString is not a function, say) is "" too rather than an error.
+ */
+export function toText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  try {
+    return String(value);
+  } catch {
+    return '';
+  }
+}
+
+/**
  * Percent-decoding (UTF-8) that never throws: a malformed text is shown as received.
  * "+" is left alone: the service encodes spaces as "%20".
  */
 export function decodeText(text: unknown): string {
-  if (text === null || text === undefined) return '';
-  const s = String(text);
+  const s = toText(text);
   try {
     return decodeURIComponent(s);
   } catch {

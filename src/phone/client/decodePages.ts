@@ -5,7 +5,7 @@
 // (summary).
 import { isGiven, isRecord } from '../../common/json';
 import { normaliseId, removeHashString } from '../../common/ids';
-import { decodeText } from '../../common/text';
+import { decodeText, toText } from '../../common/text';
 import type { Decoded } from '../../road/edition';
 import { addresses } from './endpoints';
 import type { PageFeedKey } from './feedKeys';
@@ -31,7 +31,7 @@ export function decodeSummaryPage(value: unknown): Decoded {
   // A section is used up by the listing drawn with it; an empty listing draws nothing and leaves it.
   const carried = feed.summaryPArticles.length > 0 ? '' : feed.summSectionMajor;
   feed.summPTitle = decodeText(page['pageTitle']);
-  feed.summSectionMajor = isGiven(page['globalSectionId']) ? normaliseId(String(page['globalSectionId'])) : carried;
+  feed.summSectionMajor = isGiven(page['globalSectionId']) ? normaliseId(toText(page['globalSectionId'])) : carried;
   const boxes = page['DolmirIntroAndWordBoxes'];
   feed.dolmirIntroWordBoxes = isRecord(boxes) ? boxes : '';
   // Any value at all, "false" included, selects the opinion and studies variant.
@@ -56,7 +56,7 @@ export function decodeDetailedPage(value: unknown): Decoded {
         feed.detSectionMajor = removeHashString(member['globalSectionId']);
         feed.detailedPArticle = member;
         feed.detShareLink = addresses().site(typeof member['shareLink'] === 'string' ? member['shareLink'] : '');
-        feed.detPTitle = isGiven(member['detSectionTitle']) ? String(member['detSectionTitle']) : '';
+        feed.detPTitle = isGiven(member['detSectionTitle']) ? toText(member['detSectionTitle']) : '';
       } else if (name === 'articlesList') {
         feed.listOfDetailedP = isRecord(member) ? member['article'] : undefined;
       }
@@ -78,7 +78,7 @@ export function decodeStaticPage(value: unknown): Decoded {
       if (name === 'title') feed.sPageTitle = decodeText(member);
       else if (name === 'body') feed.sPageBody = decodeText(member);
       else if (name === 'lowerBody') feed.sPageLowBody = decodeText(member);
-      else if (name === 'shareLink') feed.stShareLink = addresses().site(isGiven(member) ? String(member) : '');
+      else if (name === 'shareLink') feed.stShareLink = addresses().site(isGiven(member) ? toText(member) : '');
       else throw shapeError('Staticpage');
     }
   }

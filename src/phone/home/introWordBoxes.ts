@@ -4,6 +4,7 @@ import { byId, el, getData, setData } from '../../common/dom';
 import { bindVirtual } from '../../platform/pageFramework';
 import { openDetailedPage } from '../shell/navigate';
 import { normaliseId, removeHashString } from '../../common/ids';
+import { isRecord } from '../../common/json';
 
 const openingSection = '41eaf5dd-c069-44fd-82fb-43acc838c7b8';
 const doctorWordSection = 'cf78a268-588d-4754-9f08-51fe98c826fe';
@@ -52,7 +53,10 @@ function button(kind: ButtonKindName, box: IntroWordBox, lowerCaseIds: boolean):
   return item;
 }
 
-export function buildIntroWordStrip(boxes: IntroWordBox[], lowerCaseIds: boolean): HTMLElement {
+/** The strip of buttons; a box that is not a record is left out (and logged), the others still show. */
+export function buildIntroWordStrip(given: unknown[], lowerCaseIds: boolean): HTMLElement {
+  const boxes = given.filter(isRecord) as IntroWordBox[];
+  if (boxes.length < given.length) console.error(`intro and word boxes: ${given.length - boxes.length} not a record, left out`);
   bindIntroWordButtons();
   const strip = el('div', 'sectionNewsBlock');
   strip.id = 'Detailed_Pages_Buttons_Block';

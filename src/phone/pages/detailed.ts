@@ -17,7 +17,7 @@ import { bindMenuRouting, fitMenuTexts, shownMenuTextRanges } from '../shell/men
 import { bindPullDownRefresh } from '../shell/pullRefresh';
 import { adoptDetailedRef, refs, setDetailedRef } from '../shell/refs';
 import { buildPagerDots, markActiveDot } from '../../common/pagerDots';
-import { decodeText, isFilled } from '../../common/text';
+import { decodeText, isFilled, toText } from '../../common/text';
 import { applySectionTitle } from './sectionTitles';
 import { showServiceMarkup } from './serviceMarkup';
 
@@ -135,11 +135,11 @@ function publishingLine(value: unknown): string | null {
   const hasTime = isGiven(parts['time']);
   const hasDayLight = isGiven(parts['dayLight']);
   if (hasTime && hasDayLight) {
-    return `${publishTimePrefix}${String(parts['date'] ?? '')} ${String(parts['time'])} ${String(parts['dayLight'])}`;
+    return `${publishTimePrefix}${toText(parts['date'] ?? '')} ${toText(parts['time'])} ${toText(parts['dayLight'])}`;
   }
   if (hasTime || hasDayLight) return null;
   // The plain text form; an object with neither part shows its date.
-  return publishDatePrefix + (typeof value === 'object' ? String((value as Json)['date'] ?? '') : String(value));
+  return publishDatePrefix + (typeof value === 'object' ? toText((value as Json)['date'] ?? '') : toText(value));
 }
 
 function markupLine(className: string, markup: unknown): HTMLElement {
@@ -153,8 +153,8 @@ function fillAuthorBox(article: Json): void {
   const photo = el('img');
   photo.alt = '';
   photo.src = isGiven(article['authorImage'])
-    ? addresses().image(String(article['authorImage']), 92, 92)
-    : addresses().site(String(article['authorDefaultImage']));
+    ? addresses().image(toText(article['authorImage']), 92, 92)
+    : addresses().site(toText(article['authorDefaultImage']));
   const inner = el('div', 'innerAuthBorder');
   inner.append(photo);
   const outer = el('div', 'outerAuthBorder');
@@ -180,7 +180,7 @@ function fillColumnTitles(article: Json): void {
 /** Slide order is the reverse of the reply's, so the reply's first picture is the last, right-most slide. */
 export function sliderImageIds(articleImages: unknown): string[] {
   if (!present(articleImages) || articleImages === ',') return [];
-  const pieces = String(articleImages).split(',');
+  const pieces = toText(articleImages).split(',');
   pieces.pop();
   return pieces.reverse().map(removeHashString);
 }
@@ -285,7 +285,7 @@ export function fillDetailedPageData(): void {
   fillPageDots();
 
   if (isGiven(article['detSectionTitle'])) {
-    byId('detPageTitleText').textContent = String(article['detSectionTitle']);
+    byId('detPageTitleText').textContent = toText(article['detSectionTitle']);
     applySectionTitle(byId('detPageTitle'), feed.detSectionMajor);
   }
   showLine('detArticleTitle-1', present(article['title1']) ? decodeText(article['title1']) : null);

@@ -13,7 +13,7 @@ import { bindMenuRouting } from '../shell/menu';
 import { openDetailedPage } from '../shell/navigate';
 import { bindPullDownRefresh } from '../shell/pullRefresh';
 import { refs } from '../shell/refs';
-import { decodeText, isFilled } from '../../common/text';
+import { decodeText, isFilled, toText } from '../../common/text';
 import { isGiven } from '../../common/json';
 import { addresses } from '../client/endpoints';
 import { applySectionTitle } from './sectionTitles';
@@ -42,7 +42,7 @@ function entry(article: Json, opinion: boolean): HTMLElement {
     if (isGiven(article['zawyaName'])) item.append(el('p', 'zawyaName', decodeText(article['zawyaName'])));
     if (isGiven(article['authorName'])) item.append(el('p', 'authorName', decodeText(article['authorName'])));
   } else if (isGiven(article['articleImage'])) {
-    item.append(picture('summaryImg', addresses().image(String(article['articleImage']), 209, 156)));
+    item.append(picture('summaryImg', addresses().image(toText(article['articleImage']), 209, 156)));
   }
   item.append(el('p', 'summaryText', headline), el('div', 'clearBoth'));
   // Article references go to the detailed page exactly as the service sent them.
@@ -61,10 +61,11 @@ function fitSummaryTexts(): void {
 
 export function fillSummaryPageData(): void {
   if (feed.summaryPArticles.length === 0) return;
-  clearDataFromPage('SummaryPage');
+  // Built whole before the page is emptied: a listing that can't be built leaves the one shown before.
   const listing = document.createDocumentFragment();
   if (feed.dolmirIntroWordBoxes !== '') listing.append(buildIntroWordStrip(boxList(feed.dolmirIntroWordBoxes), true));
   for (const article of feed.summaryPArticles) listing.append(entry(article, feed.summaryPIsStudAndOpin));
+  clearDataFromPage('SummaryPage');
 
   const title = byId('summaryPageTitle');
   applySectionTitle(title, feed.summSectionMajor);

@@ -12,6 +12,7 @@ import { activePage, bindVirtual, changePage, type VirtualEvent } from '../../pl
 import { refreshScroll } from '../../platform/scrollView';
 import { fitText } from '../../platform/textFitter';
 import { removeHashString } from '../../common/ids';
+import { toText } from '../../common/text';
 import { isGiven } from '../../common/json';
 import { openInstructionsPage } from './instructions';
 import { openSummaryPage } from './navigate';
@@ -73,7 +74,6 @@ export function fitMenuTexts(scope: ParentNode, ranges: MenuTextRanges): void {
 
 // ---- building ----
 
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 function colourClass(code: unknown): string | null {
   if (code === undefined || code === null || code === '') return null;
@@ -90,8 +90,8 @@ function childrenOf(node: MenuNode): MenuNode[] {
 function menuLink(node: MenuNode): HTMLAnchorElement {
   const link = el('a');
   link.href = '#';
-  setFormattedContent(link, textOf(node.text));
-  setData(link, removeHashString(textOf(node.EntityId)), removeHashString(textOf(node.ResourceId)));
+  setFormattedContent(link, toText(node.text));
+  setData(link, removeHashString(toText(node.EntityId)), removeHashString(toText(node.ResourceId)));
   return link;
 }
 
@@ -111,7 +111,7 @@ function topItem(node: MenuNode): HTMLLIElement {
   const item = childItem(node);
   const colour = colourClass(node.colorCode);
   if (colour) item.classList.add(colour, 'specialItems');
-  const hasChild = textOf(node.hasChild);
+  const hasChild = toText(node.hasChild);
   // Any text but "No", the empty one too, folds the item.
   if (isGiven(node.hasChild) && hasChild !== 'No') item.classList.add('collapsedItem');
   if (!hasChild.includes('No')) item.append(menuList(childrenOf(node).map(childItem)));
