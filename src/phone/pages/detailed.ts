@@ -295,7 +295,9 @@ export function fillDetailedPageData(): void {
   showLine('detArticlePublishDate', publishingLine(article['publishOn']));
 
   const body = byId('Detailed_Content_Body');
-  if (present(article['body'])) showServiceMarkup(body, decodeText(article['body']));
+  // A body that gives no text (missing, empty, or of the wrong type) reads as none.
+  const markup = decodeText(article['body']);
+  if (markup !== '') showServiceMarkup(body, markup);
   else body.textContent = noBodyText;
 
   fillAuthorBox(article);

@@ -5,6 +5,8 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushDataToProcess } from '../../phone/client/decode';
+import { phoneEdition } from '../../phone/edition';
+import { takeReply } from '../../road/fetch';
 import { getServicesData } from '../../phone/client/router';
 import { allFeedKeys, type FeedKey } from '../../phone/client/feedKeys';
 import { finishLoadingPage } from '../../phone/client/loading';
@@ -63,10 +65,23 @@ function coveredContent(key: FeedKey): HTMLElement | null {
   return null;
 }
 
+/**
+ * Where a key's page shows its content, for the keys whose page must never be left empty by a bad reply:
+ * it keeps what it showed, or shows the good entries of the reply.
+ */
+const shownContent: Partial<Record<FeedKey, string>> = {
+  Summarypage: '#summaryListingContainer',
+  Detailedpage: '#Detailed_Content_Body',
+  introWord: '#HomePage_BoxContainer',
+};
+
 export async function checkReply(session: Session, reply: Reply): Promise<void> {
   const { key, before } = session;
   Object.assign(feed, structuredClone(before));
   uncaught.length = 0;
+  const shown = shownContent[key];
+  // The page shows its well-formed content when the bad reply comes.
+  if (shown) takeReply(phoneEdition, structuredClone(samplePayloads[key][0]), key);
   const covered = coveredContent(key);
   covered?.classList.add('loading');
   const log = vi.mocked(console.error);
@@ -83,6 +98,7 @@ export async function checkReply(session: Session, reply: Reply): Promise<void> 
   expect(ends).toBeLessThanOrEqual(3);
   if ('fails' in reply) expect(log).toHaveBeenCalledWith('error_GetServicesData_' + key);
   expect(covered?.classList.contains('loading') ?? false).toBe(false);
+  if (shown) expect(document.querySelector(shown)?.childNodes.length ?? 0).toBeGreaterThan(0);
   const others = othersOf(key);
   expect(pick(feed, others)).toEqual(pick(before, others));
 

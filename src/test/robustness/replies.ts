@@ -33,7 +33,7 @@ const trickyNames = ['__proto__', 'constructor', 'prototype', 'toString', 'value
 /** Values of the wrong type for any member: scalars, texts that look like something else, lists, records. */
 const wrongValue: fc.Arbitrary<unknown> = fc.oneof(
   fc.constantFrom<unknown>(null, true, false, 0, -1, 1e308, 5e-324, '', ' ', '0', 'error', 'null', 'undefined', '#'),
-  fc.constantFrom<unknown>([], {}, [null], [[]], [{}], { length: 3 }, { toString: 'x' }, { valueOf: {} }),
+  fc.constantFrom<unknown>([], {}, [null], [[]], [{}], { length: 3 }, { toString: 'x' }, { toString: 1 }, { valueOf: {} }),
   fc.integer(),
   fc.double({ noNaN: true, noDefaultInfinity: true }),
   fc.string({ unit: 'binary', maxLength: 40 }),
@@ -48,7 +48,9 @@ type Op =
   | { kind: 'huge'; filler: unknown }
   | { kind: 'nest'; depth: number; asRecord: boolean }
   | { kind: 'oneOrMany' }
-  | { kind: 'jsonText' };
+  | { kind: 'jsonText' }
+  /** One bad entry among good ones (a null or a text in a list of records), a text that is an object. */
+  | { kind: 'badEntry'; entry: unknown; at: number };
 
 const op: fc.Arbitrary<Op> = fc.oneof(
   { weight: 4, arbitrary: wrongValue.map((value) => ({ kind: 'replace' as const, value })) },
@@ -69,6 +71,12 @@ const op: fc.Arbitrary<Op> = fc.oneof(
   },
   { weight: 1, arbitrary: fc.constant({ kind: 'oneOrMany' as const }) },
   { weight: 1, arbitrary: fc.constant({ kind: 'jsonText' as const }) },
+  {
+    weight: 2,
+    arbitrary: fc
+      .tuple(fc.constantFrom<unknown>(null, 'x', 7, [], { toString: 1 }), fc.nat())
+      .map(([entry, at]) => ({ kind: 'badEntry' as const, entry, at })),
+  },
 );
 
 function setOwn(record: object, name: string, value: unknown): void {
@@ -94,6 +102,13 @@ function changed(node: Node, step: Op): Node {
       return Array.isArray(node) ? (node[0] ?? null) : [node];
     case 'jsonText':
       return JSON.stringify(node ?? null);
+    case 'badEntry':
+      if (Array.isArray(node)) {
+        const entries = [...node];
+        entries.splice(step.at % (node.length + 1), 0, copyJson(step.entry));
+        return entries;
+      }
+      return typeof node === 'string' ? { toString: 1 } : [copyJson(step.entry)];
     default:
       return node;
   }
