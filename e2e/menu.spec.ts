@@ -1,8 +1,44 @@
 // The side menu, the offline alert and the instructions overlay, at phone size with touch.
-import { expect, test, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { openHome, skipInstructions } from './support';
 
 const offlineMessage = 'يرجى التحقق من اتصالك بالانترنت والمحاولة مرةأخرى';
+
+/**
+ * Which way the arrow picture of a menu link points, as drawn (the link's transform included): the tip of a
+ * chevron is what lies on its middle line, off the centre of the picture.
+ */
+function arrowOf(page: Page, selector: string): Promise<string> {
+  return page.locator(selector).first().evaluate(async (link) => {
+    const style = getComputedStyle(link);
+    const address = /url\("?(.*?)"?\)/.exec(style.backgroundImage)?.[1];
+    if (!address) return 'no picture';
+    const picture = new Image();
+    picture.src = address;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(picture, 0, 0);
+    const { data, width, height } = g.getImageData(0, 0, canvas.width, canvas.height);
+    const opaque: [number, number][] = [];
+    for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) if (data[(y * width + x) * 4 + 3]! > 128) opaque.push([x, y]);
+    const xs = opaque.map(([x]) => x);
+    const ys = opaque.map(([, y]) => y);
+    const mid = (v: number[]) => (Math.min(...v) + Math.max(...v)) / 2;
+    const mean = (v: number[]) => v.reduce((a, b) => a + b, 0) / v.length;
+    const band = 3;
+    const [cx, cy] = [mid(xs), mid(ys)];
+    const onRow = opaque.filter(([, y]) => Math.abs(y - cy) <= band).map(([x]) => x - cx);
+    const onColumn = opaque.filter(([x]) => Math.abs(x - cx) <= band).map(([, y]) => y - cy);
+    const matrix = new DOMMatrix(style.transform === 'none' ? undefined : style.transform);
+    const dx = (onRow.length ? mean(onRow) : 0) * Math.sign(matrix.a);
+    const dy = (onColumn.length ? mean(onColumn) : 0) * Math.sign(matrix.d);
+    if (Math.abs(dx) > Math.abs(dy)) return dx < 0 ? 'left' : 'right';
+    return dy > 0 ? 'down' : 'up';
+  });
+}
 
 test.describe('side menu', () => {
   test.beforeEach(async ({ page }) => {
@@ -37,6 +73,35 @@ test.describe('side menu', () => {
     await expect(page.locator('#summaryPageTitle')).toContainText(sectionTitle);
     // The home page's menu state was closed when the summary page was shown.
     await expect(wrapper).toHaveClass(/NavigationMenuClosed/);
+  });
+
+  test("a closed group's arrow points along the right-to-left list, an open one's down", async ({ page }) => {
+    await page.locator('#HomePage_Main .Navigation_Button').tap();
+    await expect(page.locator('#HomePage_Main_Wrapper')).toHaveClass(/NavigationMenuOpened/);
+    expect(await arrowOf(page, '#HomePage_Menu .specialItems.collapsedItem > a')).toBe('left');
+    await page.locator('#HomePage_Menu .dlmItem > a').tap();
+    await expect(page.locator('#HomePage_Menu .dlmItem')).toHaveClass(/inCollapsedItem/);
+    expect(await arrowOf(page, '#HomePage_Menu .specialItems.inCollapsedItem > a')).toBe('down');
+  });
+
+  test('the menu button answers taps on at least 48 × 48 px, its picture where the instructions show it', async ({
+    page,
+  }) => {
+    const button = page.locator('#HomePage_Main .Navigation_Button');
+    const box = (await button.boundingBox())!;
+    expect(box.width).toBeGreaterThanOrEqual(48);
+    expect(box.height).toBeGreaterThanOrEqual(48);
+    // The tile with the picture: 40 px square, 10 px from the left edge and in the middle of the 56 px row.
+    const tile = await button.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const s = getComputedStyle(el);
+      const [top, right, bottom, left] = [s.paddingTop, s.paddingRight, s.paddingBottom, s.paddingLeft].map(parseFloat);
+      return { x: r.x + left!, y: r.y + top!, width: r.width - left! - right!, height: r.height - top! - bottom!, clip: s.backgroundClip };
+    });
+    expect(tile).toEqual({ x: 10, y: 8, width: 40, height: 40, clip: 'content-box' });
+    // A tap at a corner of the target, off the tile, still opens the menu.
+    await page.touchscreen.tap(box.x + 2, box.y + box.height - 2);
+    await expect(page.locator('#HomePage_Main_Wrapper')).toHaveClass(/NavigationMenuOpened/);
   });
 
   test('a special item opens its nested list and closes it again', async ({ page }) => {

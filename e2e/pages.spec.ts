@@ -153,6 +153,37 @@ test.describe('article pages', () => {
       .toEqual([process.env.VITE_MAP_URL ?? 'https://www.openstreetmap.org/']);
   });
 
+  test('the contact page lays out its telephone number and e-mail address left to right, parts in order', async ({ page }) => {
+    await openContactPage(page);
+    /** Where each part of a text starts on screen, from the left. */
+    const lefts = (whole: string, parts: string[]) =>
+      page.locator('#staticPageContentText').evaluate(
+        (area, { whole, parts }) => {
+          const walker = document.createTreeWalker(area, NodeFilter.SHOW_TEXT);
+          let node: Node | null;
+          while ((node = walker.nextNode()) && !(node.textContent ?? '').includes(whole));
+          if (!node) return [];
+          const at = (node.textContent ?? '').indexOf(whole);
+          return parts.map((part) => {
+            const range = document.createRange();
+            const start = at + whole.indexOf(part);
+            range.setStart(node!, start);
+            range.setEnd(node!, start + part.length);
+            return range.getBoundingClientRect().left;
+          });
+        },
+        { whole, parts },
+      );
+    for (const [whole, parts] of [
+      ['0000 123 456', ['0000', '123', '456']],
+      ['info@dolmir.example', ['info', 'dolmir', 'example']],
+    ] as const) {
+      const shown = await lefts(whole, [...parts]);
+      expect(shown, whole).toHaveLength(parts.length);
+      expect(shown, whole).toEqual([...shown].sort((a, b) => a - b));
+    }
+  });
+
   for (const [name, open, pageId, contentId, endpoint] of [
     ['summary', (p: Page) => openFromMenu(p, 'أخبار وتقارير'), 'Summary_Page', 'Summary_Content', 'GetSummaryPage'],
     ['detailed', openThreePageReport, 'Detailed_Page', 'Detailed_Content', 'GetDetailedPage'],

@@ -786,7 +786,8 @@ const staticSeeds: Record<keyof typeof staticPages, StaticSeed> = {
     body:
       `<div style="background-image:url('http://www.dolmir.example${CONTACT_BACKGROUND}');background-size:cover;min-height:120px"></div>` +
       '<p>دار الدولمير للصحافة والنشر، شارع الصحافة، المبنى رقم 7.</p>' +
-      '<p>الهاتف: 0000 123 456 — البريد الإلكتروني: info@dolmir.example</p>',
+      // The site marks numbers and addresses left to right, so the Arabic sentence keeps their parts in order.
+      '<p>الهاتف: <bdi dir="ltr">0000 123 456</bdi> — البريد الإلكتروني: <bdi dir="ltr">info@dolmir.example</bdi></p>',
     lowerBody:
       `<div style="background-image:url(&quot;${CONTACT_STRIP}&quot;);height:60px"></div>` +
       '<p>ساعات العمل: من الأحد إلى الخميس، من الثامنة صباحاً حتى الرابعة عصراً.</p>',

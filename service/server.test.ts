@@ -1,9 +1,11 @@
 // @vitest-environment node
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CONTACT_RESOURCE_ID, HOME_ENTITY_ID, HOME_SECOND_ID, sampleRefs } from './content';
+import { longTitles } from './longTexts';
 import { createService, optionsFromEnv, type RunningService } from './server';
 
 // Replies are read loosely, as the app reads them.
@@ -210,6 +212,51 @@ describe('test knobs', () => {
     } finally {
       await other.close();
     }
+  });
+
+  it('puts the long titles first where the home page opens, and takes them back on reset', async () => {
+    const firstTitles = async () => ({
+      headline: decodeURIComponent((await reply('apis/GetLatestNews')).value.articlesList.article[0].ResourceTitle2),
+      ...Object.fromEntries(
+        await Promise.all(
+          (['MainArticles', 'HomeNews', 'OpinionAndStudiesArticles', 'NewsAndReports'] as const).map(async (block) => [
+            block,
+            decodeURIComponent((await reply(`${GETDATA}/${block}/json/6`)).value[0].Attributes.Title),
+          ]),
+        ),
+      ),
+    });
+    const sample = await firstTitles();
+    await get('__service/config?longTexts=1');
+    const long = await firstTitles();
+    expect(long).toEqual({
+      headline: longTitles.headline,
+      MainArticles: longTitles.mainArticle,
+      HomeNews: longTitles.homeNews,
+      OpinionAndStudiesArticles: longTitles.opinion,
+      NewsAndReports: sample.NewsAndReports,
+    });
+    // As long as the app keeps whole, and no longer: the ticker cuts past 85 characters, a slide past 100.
+    expect([long.headline.length, long.MainArticles.length, long.HomeNews.length, long.OpinionAndStudiesArticles.length])
+      .toEqual([85, 100, 130, 130]);
+    // Only the titles change: the rest of a record and the other records stay the sample's.
+    const records = (await reply(`${GETDATA}/HomeNews/json/6`)).value as Json[];
+    await get('__service/config?reset=1');
+    const sampleRecords = (await reply(`${GETDATA}/HomeNews/json/6`)).value as Json[];
+    expect(records.slice(1)).toEqual(sampleRecords.slice(1));
+    expect({ ...records[0].Attributes, Title: '' }).toEqual({ ...sampleRecords[0].Attributes, Title: '' });
+    expect(await firstTitles()).toEqual(sample);
+  });
+
+  it('says in one line which port is taken and how to choose another, and exits 1', async () => {
+    const run = spawnSync(process.execPath, ['--import', 'tsx', join(import.meta.dirname, 'server.ts')], {
+      env: { ...process.env, NODE_OPTIONS: '', PORT: String(service.port), HOST: '127.0.0.1', DIST_DIR: distDir },
+      encoding: 'utf8',
+      timeout: 20_000,
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toBe(`Port ${service.port} is in use: set PORT to another one, e.g. PORT=${service.port + 1} npm start\n`);
+    expect(run.stdout).toBe('');
   });
 
   it('reads its options from the environment', () => {

@@ -1,6 +1,7 @@
 // The bundled content service: serves the built app from dist/ and, on the same origin, the phone
 // endpoints of the newspaper's site with invented sample content. Test knobs (latency, failing
-// endpoints, "error" replies) come from the options, the environment or GET /__service/config.
+// endpoints, "error" replies) come from the options, the environment or GET /__service/config, which also
+// sets the benchmark sizes (service/scale.ts) and the long titles of the layout tests (service/longTexts.ts).
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
@@ -23,6 +24,7 @@ import {
   todaysDateText,
   type HomeBlock,
 } from './content';
+import { newLongTextKnobs, setLongTextKnobs, withLongBlockTitle, withLongHeadline, type LongTextKnobs } from './longTexts';
 import { pictureSide, pictureSvg } from './pictures';
 import { newScaleKnobs, scalePayload, setScaleKnobs, type ScaleKnobs } from './scale';
 
@@ -96,7 +98,7 @@ function isHomeBlock(name: string): name is HomeBlock {
   return Object.hasOwn(homeBlocks, name);
 }
 
-function getDataRoute(parts: string[]): ApiRoute | null {
+function getDataRoute(parts: string[], long: boolean): ApiRoute | null {
   // GetData/{home}/{second}/{block}/json/{count}
   if (parts.length !== 6 || parts[4] !== 'json') return null;
   const [, home, second, block = '', , countText = ''] = parts;
@@ -105,11 +107,11 @@ function getDataRoute(parts: string[]): ApiRoute | null {
   if (home !== HOME_ENTITY_ID || second !== HOME_SECOND_ID || !isHomeBlock(block) || count < 1) {
     return { names, body: () => ERROR_REPLY };
   }
-  const records = () => getDataRecords(block, count);
+  const records = () => (long ? withLongBlockTitle(block, getDataRecords(block, count)) : getDataRecords(block, count));
   return { names, body: () => (block === 'HomeNews' ? asPlainJson(records()) : asJsonText(records())) };
 }
 
-function apiRoute(parts: string[], query: URLSearchParams): ApiRoute | null {
+function apiRoute(parts: string[], query: URLSearchParams, long: boolean): ApiRoute | null {
   const [name = ''] = parts;
   const ids = (): [string, string] => [query.get('entityid') ?? '', query.get('resourceid') ?? ''];
   const simple = (body: () => string): ApiRoute | null => (parts.length === 1 ? { names: [name], body } : null);
@@ -121,7 +123,7 @@ function apiRoute(parts: string[], query: URLSearchParams): ApiRoute | null {
     case 'GetBreakingNews':
       return simple(() => asText(breakingNewsText));
     case 'GetLatestNews':
-      return simple(() => asJsonText(latestNews()));
+      return simple(() => asJsonText(long ? withLongHeadline(latestNews()) : latestNews()));
     case 'GetDolmirIntroAndWordBoxes':
       return simple(() => asJsonText(introWordBoxes()));
     case 'GetCaricature':
@@ -133,7 +135,7 @@ function apiRoute(parts: string[], query: URLSearchParams): ApiRoute | null {
     case 'GetStaticPage':
       return simple(() => orError(staticPage(...ids())));
     case 'GetData':
-      return getDataRoute(parts);
+      return getDataRoute(parts, long);
     default:
       return null;
   }
@@ -229,9 +231,11 @@ interface ServiceState {
   config: ServiceConfig;
   /** Benchmark content sizes (service/scale.ts). */
   scale: ScaleKnobs;
+  /** Long titles first on the home page (service/longTexts.ts). */
+  long: LongTextKnobs;
 }
 
-async function handle(req: IncomingMessage, res: ServerResponse, { options, start, config, scale }: ServiceState) {
+async function handle(req: IncomingMessage, res: ServerResponse, { options, start, config, scale, long }: ServiceState) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     return send(req, res, 405, 'text/plain; charset=utf-8', 'Method not allowed');
   }
@@ -243,7 +247,9 @@ async function handle(req: IncomingMessage, res: ServerResponse, { options, star
     if (config.latencyMs > 0) await wait(config.latencyMs);
     const parts = path.slice('/apis/'.length).split('/');
     const scaled = parts.length === 1 ? scalePayload(parts[0]!, url.searchParams, scale) : null;
-    const route = scaled ? { names: [parts[0]!], body: () => orError(scaled()) } : apiRoute(parts, url.searchParams);
+    const route = scaled
+      ? { names: [parts[0]!], body: () => orError(scaled()) }
+      : apiRoute(parts, url.searchParams, long.on);
     if (!route) return notFound(req, res);
     if (hits(route.names, config.fail)) return send(req, res, 500, 'text/plain; charset=utf-8', 'Service failure');
     const body = hits(route.names, config.error) ? ERROR_REPLY : route.body();
@@ -270,6 +276,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, { options, star
 
   if (path === '/__service/config') {
     setScaleKnobs(scale, url.searchParams);
+    setLongTextKnobs(long, url.searchParams);
     return send(req, res, 200, 'application/json; charset=utf-8', configReply(config, start, url.searchParams));
   }
 
@@ -281,9 +288,10 @@ export async function createService(overrides: Partial<ServiceOptions> = {}): Pr
   const start: ServiceConfig = { latencyMs: options.latencyMs, fail: [...options.fail], error: [...options.error] };
   const config: ServiceConfig = structuredClone(start);
   const scale = newScaleKnobs();
+  const long = newLongTextKnobs();
 
   const server = createServer((req, res) => {
-    handle(req, res, { options, start, config, scale }).catch((err: unknown) => {
+    handle(req, res, { options, start, config, scale, long }).catch((err: unknown) => {
       console.error('content service:', err);
       if (!res.headersSent) send(req, res, 500, 'text/plain; charset=utf-8', 'Service failure');
       else res.end();
@@ -310,8 +318,21 @@ export async function createService(overrides: Partial<ServiceOptions> = {}): Pr
   };
 }
 
+/** What `npm start` says when its port is taken, instead of the listen error's stack. */
+export function portInUseMessage(port: number): string {
+  const other = port < 65535 ? port + 1 : port - 1;
+  return `Port ${port} is in use: set PORT to another one, e.g. PORT=${other} npm start`;
+}
+
+const isPortInUse = (err: unknown) => (err as NodeJS.ErrnoException | null)?.code === 'EADDRINUSE';
+
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  const service = await createService(optionsFromEnv(process.env));
+  const options = optionsFromEnv(process.env);
+  const service = await createService(options).catch((err: unknown) => {
+    if (!isPortInUse(err)) throw err;
+    console.error(portInUseMessage(options.port ?? defaults.port));
+    process.exit(1);
+  });
   console.log(`Dolmir content service on ${service.url}`);
   const stop = () => void service.close().then(() => process.exit(0));
   process.once('SIGINT', stop);

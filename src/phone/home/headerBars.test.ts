@@ -124,14 +124,14 @@ describe('latest-news ticker', () => {
     expect(shown().text).toBe(short);
   });
 
-  it('fits the bar and makes it 2.5 times the label with its margins', () => {
+  it('fits the bar and makes it at least 2.5 times the label with its margins, free to grow', () => {
     const label = byId('latestNewsLabel');
     Object.defineProperty(label, 'offsetHeight', { value: 20 });
     label.style.margin = '2px 0 3px';
     giveHeadlines(['أ', 'ب']);
     build(2);
     expect(fitText).toHaveBeenCalledWith(bar(), 2, 16, 32);
-    expect(bar().style.height).toBe('62.5px');
+    expect([bar().style.minHeight, bar().style.height]).toEqual(['62.5px', '']);
   });
 
   it('stops for good when the home page is cleared, also with a swap pending', () => {

@@ -107,7 +107,8 @@ export function setLatestNewsInterval(): void {
   const label = byId('latestNewsLabel');
   const style = getComputedStyle(label);
   const margins = (Number.parseFloat(style.marginTop) || 0) + (Number.parseFloat(style.marginBottom) || 0);
-  bar.style.height = `${barHeightPerLabel * (label.offsetHeight + margins)}px`;
+  // The least height: a headline of more lines than fit in it makes the bar taller rather than being cut.
+  bar.style.minHeight = `${barHeightPerLabel * (label.offsetHeight + margins)}px`;
 }
 
 /** One tick: fade the headline out, and a moment later put the next one in. */
