@@ -1,10 +1,7 @@
 // HTTP client: plain GETs whose body is JSON. No headers of our own, no time-out of our own.
+import { stateRecord } from './stateRecords';
 
-const http = newHttpState();
-
-function newHttpState() {
-  return { cacheBusting: false };
-}
+const http = stateRecord(() => ({ cacheBusting: false }));
 
 /** From now on every address gets the `_` parameter (the time in ms), so no cache can answer. */
 export function enableCacheBusting(): void {

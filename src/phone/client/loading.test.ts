@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadPhoneMarkup } from '../../test/loadPhone';
+import { startFresh } from '../../test/loadPhone';
 
 const shown = { pageId: 'HomePage_Main' };
 vi.mock('../../platform/pageFramework', () => ({ activePage: () => document.getElementById(shown.pageId)! }));
@@ -7,8 +7,8 @@ vi.mock('../../platform/pageFramework', () => ({ activePage: () => document.getE
 const { clearDataFromPage, finishLoadingPage, maintainImagesWhileLoading, placeholderHeights } = await import(
   './loading'
 );
-const { onPullDownReset, resetScrollView } = await import('../../platform/scrollView');
-const { app, resetAppState } = await import('./appState');
+const { onPullDownReset } = await import('../../platform/scrollView');
+const { app } = await import('./appState');
 type PageName = Parameters<typeof clearDataFromPage>[0];
 
 const contents = ['HomePage_Content', 'Summary_Content', 'Detailed_Content', 'Static_Content'];
@@ -16,9 +16,7 @@ const byId = (id: string) => document.getElementById(id)!;
 const covered = () => contents.filter((id) => byId(id).classList.contains('loading'));
 
 beforeEach(() => {
-  loadPhoneMarkup();
-  resetAppState();
-  resetScrollView();
+  startFresh();
   vi.clearAllMocks();
   shown.pageId = 'HomePage_Main';
 });

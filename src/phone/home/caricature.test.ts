@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadPhoneMarkup } from '../../test/loadPhone';
+import { startFresh } from '../../test/loadPhone';
+import { renewStateRecord } from '../../platform/stateRecords';
 import type { ResourceId } from '../../common/ids';
 
 const carousels = vi.hoisted(() => ({ created: [] as Array<{ container: HTMLElement; options: unknown; kill: () => void }> }));
@@ -15,17 +16,16 @@ vi.mock('../../platform/animation', () => ({ addAnimatedClass: vi.fn(), removeAn
 vi.mock('../client/loading', () => ({ maintainImagesWhileLoading: vi.fn() }));
 vi.mock('../../platform/scrollView', () => ({ refreshScroll: vi.fn(), scrollContentTo: vi.fn(), updateLayout: vi.fn() }));
 
-const { feed, resetFeedState } = await import('../client/state');
+const { feed } = await import('../client/state');
 const { maintainImagesWhileLoading } = await import('../client/loading');
-const { initPageFramework, resetPageFramework } = await import('../../platform/pageFramework');
+const { initPageFramework } = await import('../../platform/pageFramework');
 const { scrollContentTo } = await import('../../platform/scrollView');
 const { refreshScroll, updateLayout } = await import('../../platform/scrollView');
 const { addAnimatedClass, removeAnimatedClass } = await import('../../platform/animation');
-const { app, resetAppState } = await import('../client/appState');
+const { app } = await import('../client/appState');
 const { share } = await import('../shell/share');
-const { bindCaricaturePopup, bindCaricatureShare, caricatures, fillCaricatureData, resetCaricatureState } =
-  await import('./caricature');
-const { dropHomeCarousels, homeCarousels } = await import('./swipeBlocks');
+const { bindCaricaturePopup, bindCaricatureShare, caricatures, fillCaricatureData } = await import('./caricature');
+const { homeCarousels } = await import('./swipeBlocks');
 
 const byId = (id: string) => document.getElementById(id)!;
 const popup = () => byId('Karekatir_Popup');
@@ -65,12 +65,7 @@ const click = (target: Element) => target.dispatchEvent(new MouseEvent('click', 
 describe('caricature block', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    loadPhoneMarkup();
-    resetPageFramework();
-    resetFeedState();
-    resetAppState();
-    resetCaricatureState();
-    dropHomeCarousels();
+    startFresh();
     carousels.created.length = 0;
     vi.clearAllMocks();
     app.screenWidth = 360;
@@ -117,14 +112,14 @@ describe('caricature block', () => {
   it('replaces the slides and the carousel on the next reply, and hides the block for an empty one', () => {
     giveCaricatures(3);
     fillCaricatureData();
-    resetFeedState();
+    renewStateRecord(feed);
     giveCaricatures(2);
     fillCaricatureData();
     expect(slides()).toHaveLength(1);
     expect(carousels.created[0]!.kill).toHaveBeenCalled();
     expect(homeCarousels.caricatureSwipe).toBe(carousels.created[1]);
 
-    resetFeedState();
+    renewStateRecord(feed);
     vi.mocked(updateLayout).mockClear();
     fillCaricatureData();
     expect(byId('Karekatir_Block').hidden).toBe(true);

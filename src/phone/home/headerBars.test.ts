@@ -10,7 +10,6 @@ import { startFresh } from '../../test/loadPhone';
 import {
   bindTickerTap,
   createLatestNewsTicker,
-  resetTicker,
   showWriteBNewsText,
   stopLatestNewsTicker,
   ticker,
@@ -44,7 +43,6 @@ const build = (count: number) =>
 beforeEach(() => {
   vi.useFakeTimers();
   vi.clearAllMocks();
-  resetTicker();
   startFresh();
 });
 

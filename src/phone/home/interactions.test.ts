@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadPhoneMarkup } from '../../test/loadPhone';
+import { startFresh } from '../../test/loadPhone';
 
 const calls = vi.hoisted(() => [] as string[]);
 const stored = vi.hoisted(() => new Map<string, string>());
@@ -25,9 +25,9 @@ vi.mock('../shell/pullRefresh', () => ({ bindPullDownRefresh: vi.fn(record('pull
 vi.mock('../../platform/scrollView', () => ({ scrollContentTo: vi.fn(record('scroll')) }));
 vi.mock('../../platform/textFitter', () => ({ fitText: vi.fn(record('fit')) }));
 
-const { feed, resetFeedState } = await import('../client/state');
+const { feed } = await import('../client/state');
 const { updatePage } = await import('../client/router');
-const { activePageId, initPageFramework, resetPageFramework } = await import('../../platform/pageFramework');
+const { activePageId, initPageFramework } = await import('../../platform/pageFramework');
 const { scrollContentTo } = await import('../../platform/scrollView');
 const { fitText } = await import('../../platform/textFitter');
 const { bindPullDownRefresh } = await import('../shell/pullRefresh');
@@ -49,14 +49,11 @@ function tap(target: Element): void {
 describe('home interactions', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    loadPhoneMarkup();
-    resetPageFramework();
-    resetFeedState();
+    startFresh();
     location.hash = '';
     initPageFramework();
     calls.length = 0;
     stored.clear();
-    Object.assign(refs, { detEid: '', detRid: '' });
   });
   afterEach(() => vi.useRealTimers());
 

@@ -1,23 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDataFromPage } from '../client/loading';
-import { feed, resetFeedState } from '../client/state';
+import { feed } from '../client/state';
 import { itemRef, type ResourceId } from '../../common/ids';
 import { byId, qs, qsa } from '../../common/dom';
 import { fingerTap } from '../../test/fakeTouch';
 import type { CarouselOptions } from '../../platform/carousel';
 import { changePage } from '../../platform/pageFramework';
+import { renewStateRecord } from '../../platform/stateRecords';
 import { setItem } from '../../platform/store';
 import { fitText } from '../../platform/textFitter';
 import { refs } from '../shell/refs';
 import { startFresh } from '../../test/loadPhone';
-import { fillCaricatureData, resetCaricatureState } from './caricature';
-import { createLatestNewsTicker, resetTicker, showWriteBNewsText, ticker } from './headerBars';
+import { fillCaricatureData } from './caricature';
+import { createLatestNewsTicker, showWriteBNewsText, ticker } from './headerBars';
 import { dropHomePageContent } from './interactions';
 import { fillIntroWordBoxData } from './introWordBoxes';
 import {
   bindBlockTitleTaps,
   bindSlideTitleTaps,
-  dropHomeCarousels,
   fillEconomicDolmirNewsData,
   fillHomeNewsdata,
   fillMainArticleData,
@@ -117,9 +117,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.clearAllMocks();
   made.length = 0;
-  dropHomeCarousels();
-  resetCaricatureState();
-  resetTicker();
   startFresh();
 });
 
@@ -185,7 +182,7 @@ describe('section blocks', () => {
   it('hides the block when its feed holds no entries', () => {
     giveHomeNews(2);
     fillHomeNewsdata();
-    resetFeedState();
+    renewStateRecord(feed);
     fillHomeNewsdata();
     expect(byId('Local_News_Block').hidden).toBe(true);
   });
@@ -194,7 +191,7 @@ describe('section blocks', () => {
     giveHomeNews(6);
     fillHomeNewsdata();
     const first = lastMade('Home_News_Swipe');
-    resetFeedState();
+    renewStateRecord(feed);
     giveHomeNews(2);
     fillHomeNewsdata();
     expect(first.killed).toBe(true);
@@ -262,7 +259,7 @@ describe('main slider', () => {
   it('changes nothing when the feed holds no articles', () => {
     giveMainArticles(3);
     fillMainArticleData();
-    resetFeedState();
+    renewStateRecord(feed);
     fillMainArticleData();
     expect(slidesOf('mySwipe')).toHaveLength(3);
     expect(alive()).toHaveLength(1);

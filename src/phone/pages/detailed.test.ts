@@ -20,7 +20,6 @@ import {
   indexOfSelectedDetailedPage,
   initDetailedPage,
   noBodyText,
-  resetDetailedState,
 } from './detailed';
 import { fingerSwipe, fingerTap } from '../../test/fakeTouch';
 
@@ -77,7 +76,6 @@ beforeEach(() => {
   vi.clearAllMocks();
   vi.useFakeTimers();
   startFresh();
-  resetDetailedState();
   vi.mocked(createCarousel).mockImplementation((container) => {
     carousel.getNumSlides.mockReturnValue(container.querySelectorAll('.sliderItem').length);
     return carousel;

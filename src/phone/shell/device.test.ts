@@ -32,9 +32,9 @@ vi.mock('../../platform/store', () => ({
 vi.mock('../client/router', () => ({ updatePage: (page: string) => calls.push(`update:${page}`) }));
 vi.mock('./menu', () => ({ closeNavigationMenu: (id?: string) => calls.push(`closeMenu:${id ?? ''}`) }));
 
-const { app, resetAppState } = await import('../client/appState');
+const { app } = await import('../client/appState');
 const { onOffline, onOnline, showAlert, startPushNotification } = await import('./device');
-const { openInstructionsPage, resetInstructions } = await import('./instructions');
+const { openInstructionsPage } = await import('./instructions');
 const { share } = await import('./share');
 const { addAnimatedClass, removeAnimatedClass } = await import('../../platform/animation');
 
@@ -47,8 +47,6 @@ async function settle(): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers();
   calls.length = 0;
-  resetAppState();
-  resetInstructions();
   startFresh();
 });
 

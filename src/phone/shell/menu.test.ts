@@ -32,8 +32,8 @@ vi.mock('../../platform/pageFramework', async () => {
   };
 });
 
-const { resetGestures, bindVirtual } = await import('../../platform/gestures');
-const { feed, resetFeedState } = await import('../client/state');
+const { bindVirtual } = await import('../../platform/gestures');
+const { feed } = await import('../client/state');
 const { readSettings } = await import('../../platform/settings');
 const { refs } = await import('./refs');
 const menu = await import('./menu');
@@ -95,9 +95,6 @@ function showPage(id: string): void {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetGestures();
-  resetFeedState();
-  menu.resetMenuState();
   startFresh();
   document.documentElement.scrollTop = 0;
   document.documentElement.className = '';
