@@ -1,16 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFresh } from '../../test/loadPhone';
+import { carousels } from '../../test/fakes/carousel';
 import { renewStateRecord } from '../../platform/stateRecords';
 import type { ResourceId } from '../../common/ids';
 
-const carousels = vi.hoisted(() => ({ created: [] as Array<{ container: HTMLElement; options: unknown; kill: () => void }> }));
-vi.mock('../../platform/carousel', () => ({
-  createCarousel: (container: HTMLElement, options: unknown) => {
-    const carousel = { container, options, kill: vi.fn(), getNumSlides: () => 0, slide: vi.fn(), getPos: () => 0 };
-    carousels.created.push(carousel);
-    return carousel;
-  },
-}));
+vi.mock('../../platform/carousel', async () => (await import('../../test/fakes/carousel')).carousel);
 vi.mock('../shell/share', () => ({ share: vi.fn() }));
 vi.mock('../../platform/animation', () => ({ addAnimatedClass: vi.fn(), removeAnimatedClass: vi.fn() }));
 vi.mock('../client/loading', () => ({ maintainImagesWhileLoading: vi.fn() }));
@@ -66,7 +60,6 @@ describe('caricature block', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     startFresh();
-    carousels.created.length = 0;
     vi.clearAllMocks();
     app.screenWidth = 360;
     initPageFramework();
@@ -94,9 +87,9 @@ describe('caricature block', () => {
     ]);
     expect(items(left)).toEqual([['karekatirImgItem karekatir1', '2', 'http://svc/car/2', 'http://svc/small-2']]);
     expect(byId('Karekatir_Block').hidden).toBe(false);
-    expect(carousels.created).toHaveLength(1);
-    expect(carousels.created[0]!.container).toBe(byId('Karekatir_Swipe'));
-    expect(carousels.created[0]!.options).toMatchObject({
+    expect(carousels.made).toHaveLength(1);
+    expect(carousels.made[0]!.container).toBe(byId('Karekatir_Swipe'));
+    expect(carousels.made[0]!.options).toMatchObject({
       startSlide: 1,
       speed: 100,
       auto: 0,
@@ -104,7 +97,7 @@ describe('caricature block', () => {
       disableScroll: false,
       stopPropagation: false,
     });
-    expect(homeCarousels.caricatureSwipe).toBe(carousels.created[0]);
+    expect(homeCarousels.caricatureSwipe).toBe(carousels.made[0]);
     expect(popup().style.width).toBe('360px');
     expect(updateLayout).toHaveBeenCalledWith(byId('HomePage_Main'));
   });
@@ -116,14 +109,14 @@ describe('caricature block', () => {
     giveCaricatures(2);
     fillCaricatureData();
     expect(slides()).toHaveLength(1);
-    expect(carousels.created[0]!.kill).toHaveBeenCalled();
-    expect(homeCarousels.caricatureSwipe).toBe(carousels.created[1]);
+    expect(carousels.made[0]!.kill).toHaveBeenCalled();
+    expect(homeCarousels.caricatureSwipe).toBe(carousels.made[1]);
 
     renewStateRecord(feed);
     vi.mocked(updateLayout).mockClear();
     fillCaricatureData();
     expect(byId('Karekatir_Block').hidden).toBe(true);
-    expect(carousels.created).toHaveLength(2);
+    expect(carousels.made).toHaveLength(2);
     expect(updateLayout).toHaveBeenCalledWith(byId('HomePage_Main'));
   });
 

@@ -1,5 +1,5 @@
 // The phone app put together under jsdom for the robustness suite: the real client, shell, renderers and
-// page framework over the fakes of ./fakes (each test file mocks the platform modules with them).
+// page framework over the fakes of src/test/fakes (each test file mocks the platform modules with them).
 // Every start begins from fresh markup and fresh module records, so each generated case stands alone.
 import { vi } from 'vitest';
 import { wirePhoneEdition } from '../../phone/edition';
@@ -13,7 +13,8 @@ import { bindMenuButton } from '../../phone/shell/menu';
 import { bindPageEvents } from '../../phone/pageEvents';
 import { restoreRefs } from '../../phone/shell/refs';
 import { startFresh } from '../loadPhone';
-import { resetPlatformFakes, store, type Reply } from './fakes';
+import { answerWith, type Reply } from '../fakes/http';
+import { stored } from '../fakes/store';
 import type { PageId } from './samples';
 
 /** Errors that reached the window: thrown by an event listener, say, with nothing to take them. */
@@ -50,8 +51,8 @@ export interface StartOptions {
 export async function startApp(options: StartOptions = {}): Promise<void> {
   startFresh();
   uncaught.length = 0;
-  resetPlatformFakes(options.script);
-  for (const [key, value] of Object.entries(options.stored ?? { _firstRunDone: '1' })) void store.setItem(key, value);
+  answerWith(options.script ?? []);
+  for (const [key, value] of Object.entries(options.stored ?? { _firstRunDone: '1' })) stored.values.set(key, value);
   if (options.feedState) Object.assign(feed, structuredClone(options.feedState));
   history.replaceState(null, '', options.page && options.page !== 'HomePage_Main' ? `#${options.page}` : '#');
   app.screenWidth = 360;
