@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadPhoneMarkup } from '../test/loadPhone';
+import { startFresh } from '../test/loadPhone';
 
 const calls: string[] = [];
 const record = (name: string) => (...args: unknown[]) => void calls.push([name, ...args].join(':'));
@@ -16,15 +16,14 @@ vi.mock('./pages/detailed', () => ({ initDetailedPage: record('initDet'), detail
 vi.mock('./pages/static', () => ({ initStaticPage: record('initSt'), staticShowSteps: record('showSt') }));
 vi.mock('./shell/menu', () => ({ closeNavigationMenu: record('closeMenu'), bindMenuAccordion: record('accordion') }));
 
-const { changePage, initPageFramework, resetPageFramework } = await import('../platform/pageFramework');
+const { changePage, initPageFramework } = await import('../platform/pageFramework');
 const { bindPageEvents } = await import('./pageEvents');
 
 describe('page events', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     calls.length = 0;
-    resetPageFramework();
-    loadPhoneMarkup();
+    startFresh();
     location.hash = '';
     bindPageEvents();
     initPageFramework({ defaultTransition: 'pop' });

@@ -38,13 +38,13 @@ vi.mock('./pages/static', () => ({
 }));
 
 const render = await import('./render');
-const { feed, resetFeedState } = await import('./client/state');
+const { feed } = await import('./client/state');
+const { renewStateRecords } = await import('../platform/stateRecords');
 const { noRef } = await import('../common/ids');
 
 beforeEach(() => {
   vi.useFakeTimers();
-  render.resetRenderState();
-  resetFeedState();
+  renewStateRecords();
   calls.length = 0;
 });
 

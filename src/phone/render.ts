@@ -1,6 +1,7 @@
 // Render routing: which renderer draws each decoded key, and what follows it.
 import { activePage } from '../platform/pageFramework';
 import { refreshScroll, updateLayout } from '../platform/scrollView';
+import { stateRecord } from '../platform/stateRecords';
 import type { FeedKey, PageFeedKey } from './client/feedKeys';
 import { maintainImagesWhileLoading } from './client/loading';
 import { feed } from './client/state';
@@ -63,16 +64,12 @@ const pageRoutes = {
   Staticpage: { render: fillStaticPageData, then: calculateStaticMinimumHeight },
 } satisfies Record<PageFeedKey, Route>;
 
-function newRenderState() {
-  return { layoutTimer: null as ReturnType<typeof setTimeout> | null };
-}
-
-const renderState = newRenderState();
-
-export function resetRenderState(): void {
-  if (renderState.layoutTimer !== null) clearTimeout(renderState.layoutTimer);
-  Object.assign(renderState, newRenderState());
-}
+const renderState = stateRecord(
+  () => ({ layoutTimer: null as ReturnType<typeof setTimeout> | null }),
+  (record) => {
+    if (record.layoutTimer !== null) clearTimeout(record.layoutTimer);
+  },
+);
 
 function run(route: Route, key: FeedKey): void {
   route.render();

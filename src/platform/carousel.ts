@@ -3,6 +3,7 @@
 // also after wrapping has moved slides around (Swiper's realIndex).
 import Swiper from 'swiper';
 import 'swiper/css';
+import { stateRecord } from './stateRecords';
 
 export interface CarouselOptions {
   startSlide: number;
@@ -23,12 +24,8 @@ export interface Carousel {
   kill(): void;
 }
 
-export function newCarouselState() {
-  return { live: new WeakMap<HTMLElement, Carousel>() };
-}
-
 /** The live carousel of each carousel element: a new one on the same element ends the old one first. */
-export const carousels = newCarouselState();
+const carousels = stateRecord(() => ({ live: new WeakMap<HTMLElement, Carousel>() }));
 
 export function createCarousel(container: HTMLElement, options: CarouselOptions): Carousel {
   carousels.live.get(container)?.kill();

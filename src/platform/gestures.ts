@@ -21,6 +21,8 @@
  * Bindings are keyed by element, event and optional name: binding a name again replaces it.
  */
 
+import { stateRecord } from './stateRecords';
+
 export type VirtualEventName = 'tap' | 'vclick' | 'vmouseup' | 'swipeleft' | 'swiperight';
 
 export interface VirtualEvent {
@@ -74,10 +76,10 @@ const SWIPE_MAX_MS = 500;
 
 type Bindable = Element | Document;
 
-export function newGestureState() {
+function newGestureState() {
   return {
     bindings: new Map<Bindable, Binding[]>(),
-    /** Listeners on the document, dropped together on reset. */
+    /** Listeners on the document, dropped together when the record is renewed. */
     listeners: null as AbortController | null,
     press: null as Press | null,
     /** The last press that ended, until the click that follows it arrives. */
@@ -87,13 +89,10 @@ export function newGestureState() {
   };
 }
 
-export const gestures = newGestureState();
-
-export function resetGestures(): void {
-  gestures.listeners?.abort();
-  for (const [el, value] of gestures.touchActions) el.style.touchAction = value;
-  Object.assign(gestures, newGestureState());
-}
+const gestures = stateRecord(newGestureState, (record) => {
+  record.listeners?.abort();
+  for (const [el, value] of record.touchActions) el.style.touchAction = value;
+});
 
 const isSwipe = (event: VirtualEventName) => event === 'swipeleft' || event === 'swiperight';
 

@@ -3,12 +3,9 @@
 // On the device the requests go through Capacitor's native HTTP, so the newspaper's site needs no CORS
 // headers for the app's own origin (https://localhost). In a browser they go through fetch.
 import { Capacitor, CapacitorHttp, type HttpResponse } from '@capacitor/core';
+import { stateRecord } from './stateRecords';
 
-const http = newHttpState();
-
-function newHttpState() {
-  return { cacheBusting: false };
-}
+const http = stateRecord(() => ({ cacheBusting: false }));
 
 /** From now on every address gets the `_` parameter (the time in ms), so no cache can answer. */
 export function enableCacheBusting(): void {

@@ -10,11 +10,11 @@ import {
   onPageEvent,
   onPopupEvent,
   openPopup,
-  resetPageFramework,
   unbindVirtual,
   type PageEventName,
   type VirtualEventName,
 } from './pageFramework';
+import { renewStateRecords } from './stateRecords';
 
 const EVENTS: PageEventName[] = ['pageinit', 'pagebeforeshow', 'pageshow', 'pagebeforehide', 'pagehide'];
 
@@ -54,7 +54,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetPageFramework();
+  renewStateRecords();
   vi.useRealTimers();
 });
 

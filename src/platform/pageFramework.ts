@@ -40,7 +40,8 @@
  * Everything runs on the one thread; nothing here waits for the network.
  */
 
-import { bindVirtual, resetGestures, unbindVirtual } from './gestures';
+import { bindVirtual, unbindVirtual } from './gestures';
+import { stateRecord } from './stateRecords';
 
 export { bindVirtual, unbindVirtual };
 export type { BindOptions, VirtualEvent, VirtualEventName, VirtualHandler } from './gestures';
@@ -87,7 +88,7 @@ const OUT_MS = 100;
 const IN_MS = 125;
 const FALLBACK_SLACK_MS = 50;
 
-export function newPageFrameworkState() {
+function newPageFrameworkState() {
   return {
     defaultTransition: 'pop' as Transition,
     started: false,
@@ -107,19 +108,15 @@ export function newPageFrameworkState() {
   };
 }
 
-export const pageFw = newPageFrameworkState();
-
-/** For tests: drops listeners, handlers, built pages, history knowledge, popup screens and bindings. */
-export function resetPageFramework(): void {
-  pageFw.listeners?.abort();
-  pageFw.cancelWait?.();
-  for (const record of pageFw.popups.values()) {
-    record.cancelOpen?.();
-    record.screen.remove();
+/** Renewed, it forgets handlers, built pages and history knowledge; its listeners and popup screens go. */
+const pageFw = stateRecord(newPageFrameworkState, (record) => {
+  record.listeners?.abort();
+  record.cancelWait?.();
+  for (const popup of record.popups.values()) {
+    popup.cancelOpen?.();
+    popup.screen.remove();
   }
-  Object.assign(pageFw, newPageFrameworkState());
-  resetGestures();
-}
+});
 
 function pages(): HTMLElement[] {
   return Array.from(document.querySelectorAll<HTMLElement>('.appPages'));

@@ -8,6 +8,7 @@
  * Touch drives it through touch events (cancellable moves, so the page can't scroll under a pull);
  * a mouse or pen through pointer events.
  */
+import { stateRecord } from './stateRecords';
 
 export const PULL_DOWN_HEIGHT = 57;
 export const PULL_DOWN_RESET_EVENT = 'pulldownreset';
@@ -36,16 +37,12 @@ interface PullBinding {
   y0: number;
 }
 
-export function newPullDownState() {
-  return { bindings: new Map<HTMLElement, PullBinding>() };
-}
-
-export const pullDowns = newPullDownState();
-
-export function resetPullDowns(): void {
-  for (const binding of pullDowns.bindings.values()) binding.listeners.abort();
-  Object.assign(pullDowns, newPullDownState());
-}
+const pullDowns = stateRecord(
+  () => ({ bindings: new Map<HTMLElement, PullBinding>() }),
+  (record) => {
+    for (const binding of record.bindings.values()) binding.listeners.abort();
+  },
+);
 
 function parts(content: HTMLElement) {
   const block = content.querySelector<HTMLElement>('.pullDown');

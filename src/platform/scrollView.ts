@@ -11,16 +11,9 @@
  *   back to rest; the pull-down gesture returns its label to rest on it. The one handler registered for
  *   that content with `onPullDownReset` (the pull-down refresh's spinner) runs right after.
  */
+import { stateRecord } from './stateRecords';
 
-export function newScrollViewState() {
-  return { resetHandlers: new WeakMap<HTMLElement, () => void>() };
-}
-
-export const scrollView = newScrollViewState();
-
-export function resetScrollView(): void {
-  Object.assign(scrollView, newScrollViewState());
-}
+const scrollView = stateRecord(() => ({ resetHandlers: new WeakMap<HTMLElement, () => void>() }));
 
 const notify = (el: Element, name: string) => el.dispatchEvent(new CustomEvent(name));
 

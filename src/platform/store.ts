@@ -1,8 +1,9 @@
 // Key-value store of persistent strings (Capacitor Preferences: the device's store, localStorage in a browser).
 // The keys are read once at start-up so that the app can read them synchronously afterwards.
 import { Preferences } from '@capacitor/preferences';
+import { stateRecord } from './stateRecords';
 
-const store = { values: new Map<string, string>() };
+const store = stateRecord(() => ({ values: new Map<string, string>() }));
 
 export async function loadStore(keys: readonly string[]): Promise<void> {
   store.values.clear();

@@ -1,5 +1,6 @@
 // Text fitter: font size = the element's width ÷ (10 × factor), held between a minimum and a maximum,
 // and again on every window resize.
+import { stateRecord } from './stateRecords';
 
 type Targets = Element | Iterable<Element> | null | undefined;
 
@@ -9,11 +10,10 @@ interface Fit {
   max: number;
 }
 
-const fitter = newFitterState();
-
-function newFitterState() {
-  return { fits: new Map<HTMLElement, Fit>(), listening: false };
-}
+const fitter = stateRecord(
+  () => ({ fits: new Map<HTMLElement, Fit>(), resizeListener: null as AbortController | null }),
+  (record) => record.resizeListener?.abort(),
+);
 
 export function fitSize(width: number, { factor, min, max }: Fit): number {
   return Math.max(min, Math.min(max, width / (10 * factor)));
@@ -38,11 +38,15 @@ export function fitText(targets: Targets, factor: number, min: number, max: numb
   const nodes = toList(targets);
   for (const node of nodes) fitter.fits.set(node, fit);
   applyAll(nodes.map((node) => [node, fit]));
-  if (!fitter.listening) {
-    fitter.listening = true;
-    window.addEventListener('resize', () => {
-      for (const node of fitter.fits.keys()) if (!node.isConnected) fitter.fits.delete(node);
-      applyAll([...fitter.fits.entries()]);
-    });
+  if (!fitter.resizeListener) {
+    fitter.resizeListener = new AbortController();
+    window.addEventListener(
+      'resize',
+      () => {
+        for (const node of fitter.fits.keys()) if (!node.isConnected) fitter.fits.delete(node);
+        applyAll([...fitter.fits.entries()]);
+      },
+      { signal: fitter.resizeListener.signal },
+    );
   }
 }

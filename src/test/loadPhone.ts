@@ -2,29 +2,35 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { createAddresses, useAddresses } from '../phone/client/endpoints';
-import { resetFeedState } from '../phone/client/state';
-import { resetGestures } from '../platform/gestures';
+import { app } from '../phone/client/appState';
 import { readSettings } from '../platform/settings';
-import { app, resetAppState } from '../phone/client/appState';
-import { resetRefs } from '../phone/shell/refs';
+import { renewStateRecords } from '../platform/stateRecords';
 
 const markup = readFileSync(resolve(import.meta.dirname, '../../phone.html'), 'utf8');
 const body = /<body>([\s\S]*)<\/body>/.exec(markup)?.[1] ?? '';
+
+/** The page set, parsed once per document: thousands of starts clone it rather than parse it again. */
+const parsed = { pages: null as DocumentFragment | null };
 
 /** Replaces the document's body with the phone main document's page set. */
 export function loadPhoneMarkup(): void {
   document.documentElement.lang = 'ar';
   document.documentElement.dir = 'rtl';
   document.body.className = '';
-  document.body.innerHTML = body;
+  if (!parsed.pages) {
+    document.body.innerHTML = body;
+    parsed.pages = document.createDocumentFragment();
+    parsed.pages.append(...Array.from(document.body.childNodes, (node) => node.cloneNode(true)));
+  }
+  document.body.replaceChildren(parsed.pages.cloneNode(true));
 }
 
-/** The page set loaded afresh, with the feed state, flags, item references and touch bindings of a new start. */
+/**
+ * A new start of the main document, short of its start script: every module record renewed (the fakes'
+ * too), the addresses and settings handed over, and the page set loaded afresh.
+ */
 export function startFresh(): void {
-  resetFeedState();
-  resetAppState();
-  resetRefs();
-  resetGestures();
+  renewStateRecords();
   const settings = readSettings();
   useAddresses(createAddresses(settings.domainName, settings));
   app.pushSenderId = settings.pushSenderId;

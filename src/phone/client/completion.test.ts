@@ -13,7 +13,8 @@ vi.mock('./loading', () => ({ finishLoadingPage: (key: string) => finishLoadingP
 
 const { createRoad } = await import('../../road/fetch');
 const { endLoadingAt, failureText } = await import('./completion');
-const { app, resetAppState } = await import('./appState');
+const { app } = await import('./appState');
+const { renewStateRecords } = await import('../../platform/stateRecords');
 
 // The phone's completion rule and failure texts on the real road, over a decoder that only remembers.
 const { getServicesData } = createRoad<FeedKey>({
@@ -37,7 +38,7 @@ const refuseNonText = (value: unknown) => typeof value !== 'string';
 let logged: string[];
 
 beforeEach(() => {
-  resetAppState();
+  renewStateRecords();
   decoded.length = 0;
   decoder.refuses = () => false;
   finishLoadingPage.mockClear();

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addresses } from './endpoints';
-import { loadPhoneMarkup } from '../../test/loadPhone';
+import { startFresh } from '../../test/loadPhone';
 import type { FeedKey } from './feedKeys';
 import { itemRef } from '../../common/ids';
 
@@ -14,7 +14,7 @@ vi.mock('./decodePages', () => ({
 
 const { pushDataToProcess } = await import('./decode');
 const pages = await import('./decodePages');
-const { feed, resetFeedState } = await import('./state');
+const { feed } = await import('./state');
 
 const img = (id: string, w: number, h: number) => `${addresses().base}/file/GetImageCustom/${id}/${w}/${h}`;
 
@@ -47,8 +47,7 @@ function decodes(value: unknown, key: FeedKey): unknown {
 }
 
 beforeEach(() => {
-  loadPhoneMarkup();
-  resetFeedState();
+  startFresh();
   rendered.length = 0;
 });
 

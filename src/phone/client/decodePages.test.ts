@@ -4,12 +4,13 @@ import { addresses } from './endpoints';
 import { decodeDetailedPage, decodeStaticPage, decodeSummaryPage } from './decodePages';
 import { pushDataToProcess } from './decode';
 import type { FeedKey } from './feedKeys';
-import { feed, resetFeedState } from './state';
+import { feed } from './state';
+import { renewStateRecords } from '../../platform/stateRecords';
 
 const enc = encodeURIComponent;
 
 beforeEach(() => {
-  resetFeedState();
+  renewStateRecords();
 });
 
 describe('summary reply', () => {

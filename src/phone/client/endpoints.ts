@@ -1,5 +1,6 @@
 // Every address the phone edition asks the content service for, with the feed key that names its reply,
 // made once at start-up from the base address. Share links are kept as full addresses.
+import { stateRecord } from '../../platform/stateRecords';
 import { createSiteAddresses, encodeId } from '../../road/addresses';
 import type { HomeFeedKey } from './feedKeys';
 
@@ -67,7 +68,7 @@ function newEndpointState() {
   };
 }
 
-export const endpoints = newEndpointState();
+const endpoints = stateRecord(newEndpointState);
 
 /** Start-up hands over the addresses made from the settings; a reload of the page set starts afresh. */
 export function useAddresses(addresses: Addresses): void {

@@ -1,14 +1,26 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadPhoneMarkup } from '../../test/loadPhone';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { drawReply } from '../../test/drawReply';
+import { carousels } from '../../test/fakes/carousel';
+import { startFresh } from '../../test/loadPhone';
+import { samplePayloads } from '../../test/robustness/samples';
 
-const shown = { pageId: 'HomePage_Main' };
-vi.mock('../../platform/pageFramework', () => ({ activePage: () => document.getElementById(shown.pageId)! }));
+const shown = vi.hoisted(() => ({ pageId: 'HomePage_Main' }));
+vi.mock('../../platform/pageFramework', async (original) => ({
+  ...(await original<object>()),
+  activePage: () => document.getElementById(shown.pageId)!,
+}));
+vi.mock('../../platform/carousel', async () => (await import('../../test/fakes/carousel')).carousel);
+vi.mock('../../platform/store', async () => (await import('../../test/fakes/store')).store);
 
 const { clearDataFromPage, finishLoadingPage, maintainImagesWhileLoading, placeholderHeights } = await import(
   './loading'
 );
-const { onPullDownReset, resetScrollView } = await import('../../platform/scrollView');
-const { app, resetAppState } = await import('./appState');
+const { onPullDownReset } = await import('../../platform/scrollView');
+const { pullDownLabels } = await import('../../platform/pullDown');
+const { app } = await import('./appState');
+const { addresses } = await import('./endpoints');
+const { allFeedKeys } = await import('./feedKeys');
+const { dropHomePageContent } = await import('../home/interactions');
 type PageName = Parameters<typeof clearDataFromPage>[0];
 
 const contents = ['HomePage_Content', 'Summary_Content', 'Detailed_Content', 'Static_Content'];
@@ -16,9 +28,7 @@ const byId = (id: string) => document.getElementById(id)!;
 const covered = () => contents.filter((id) => byId(id).classList.contains('loading'));
 
 beforeEach(() => {
-  loadPhoneMarkup();
-  resetAppState();
-  resetScrollView();
+  startFresh();
   vi.clearAllMocks();
   shown.pageId = 'HomePage_Main';
 });
@@ -76,79 +86,90 @@ describe('finishLoadingPage', () => {
 });
 
 describe('clearDataFromPage', () => {
-  /** Everything a clearing may touch, filled and shown. */
-  const emptied: Record<string, string[]> = {
-    HomePage: [
-      '#breakingNewsBottomBorder',
-      '#latestNewsText',
-      '#mySwipe .swipeWrap',
-      '#Home_News_Swipe .swipeWrap',
-      '#Reports_News_Swipe .swipeWrap',
-      '#Opinion_Studies_Swipe .swipeWrap',
-      '#Dolmir_Economic_Swipe .swipeWrap',
-      '#Dolmir_Sport_Swipe .swipeWrap',
-      '#Karekatir_Swipe .swipeWrap',
-      '#HomePage_BoxContainer',
-    ],
-    SummaryPage: ['#summaryPageTitle', '#summaryListingContainer'],
-    DetailedPage: [
-      '#detPageTitleText',
-      '#DetailedPage_Pager',
-      '#detArticleTitle-1',
-      '#detArticleMainArticle',
-      '#detArticleTitle-3',
-      '#detArticleOrigin',
-      '#detArticlePublishDate',
-      '#Detialed_Swipe .swipeWrap',
-      '#Detailed_Slider_Pager',
-      '#Detailed_Content_Body',
-    ],
-    Staticpage: ['#staticPageTitle', '#staticPageContentText', '#staticLowerPageContent'],
-  };
-  const hidden: Record<string, string[]> = {
-    HomePage: [
-      'Breaking_News_Bar',
-      'Latest_News_Bar',
-      'Local_News_Block',
-      'Reports_News_Block',
-      'Opinion_Studies_Block',
-      'Karekatir_Block',
-      'Dolmir_Sport_Block',
-      'Dolmir_Economic_Block',
-    ],
-    SummaryPage: [],
-    DetailedPage: ['DetailedPage_Pager'],
-    Staticpage: [],
-  };
-  /** Left alone by every clearing. */
-  const kept = ['#Main_Slider_Pager', '#Summary_Ads_Bar-2', '#Karekatir_Popup .carTitleText'];
-  const keptShown = ['Main_Swipe_block', 'Detailed_Swipe_block'];
-  const allEmptied = Object.values(emptied).flat();
-  const allHidden = Object.values(hidden).flat();
+  const pageIds = {
+    HomePage: 'HomePage_Main',
+    SummaryPage: 'Summary_Page',
+    DetailedPage: 'Detailed_Page',
+    Staticpage: 'Static_Page',
+  } as const satisfies Record<PageName, string>;
+  const pageNames = Object.keys(pageIds) as PageName[];
+  /** What runs on a page's elements and must go with its content. */
+  const owners: Partial<Record<PageName, () => void>> = { HomePage: dropHomePageContent };
 
-  const filled = (selector: string) => document.querySelector(selector)!.childNodes.length > 0;
-  const isHidden = (id: string) => byId(id).hidden;
+  /**
+   * What a reader finds in a page's content area outside hidden blocks: its texts, the service's pictures and
+   * the pictures that say something (a block's title bar, say); a pager's blank dots say nothing.
+   */
+  function seen(name: PageName): string[] {
+    const content = byId(pageIds[name]).querySelector('.pageContent')!;
+    const shown = (node: Node) => !node.parentElement?.closest('[hidden]');
+    const found: string[] = [];
+    const texts = document.createTreeWalker(content, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const text = node.textContent!.trim();
+      if (text !== '' && shown(node)) found.push(text);
+    }
+    for (const img of content.querySelectorAll('img')) {
+      const src = img.getAttribute('src') ?? '';
+      if (!shown(img)) continue;
+      if (src.startsWith(addresses().base)) found.push(`picture ${src}`);
+      if (img.alt !== '') found.push(`picture "${img.alt}"`);
+    }
+    return found;
+  }
+  const seenOnEvery = () => Object.fromEntries(pageNames.map((name) => [name, seen(name)]));
+  const liveCarousels = () => carousels.made.filter((made) => !made.killed).map((made) => made.container.id);
+
+  /** Every page drawn from well-formed replies of every feed. */
+  const drawEveryPage = () => allFeedKeys.forEach((key) => drawReply(key, samplePayloads[key][0]));
 
   beforeEach(() => {
-    for (const selector of [...allEmptied, ...kept]) document.querySelector(selector)!.append('x');
-    for (const id of [...allHidden, ...keptShown]) byId(id).hidden = false;
+    vi.useFakeTimers();
+    app.screenWidth = 360;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  // Without news on every page, the clearings below would prove nothing.
+  it('finds news drawn on every page, and the carousels that run on them', () => {
+    const markup = seenOnEvery();
+    drawEveryPage();
+    for (const name of pageNames) expect(seen(name).filter((x) => !markup[name]!.includes(x)), name).not.toEqual([]);
+    expect(liveCarousels()).toContain('Detialed_Swipe');
   });
 
-  it.each(Object.keys(emptied))('%s: empties and hides its own elements only', (page) => {
-    const drop = vi.fn(() => expect(allEmptied.every(filled)).toBe(true));
-    clearDataFromPage(page as PageName, drop);
-    expect(allEmptied.filter((s) => !filled(s))).toEqual(emptied[page]);
-    expect(allHidden.filter(isHidden)).toEqual(hidden[page]);
-    expect(kept.every(filled) && !keptShown.some(isHidden)).toBe(true);
-    expect(drop).toHaveBeenCalledTimes(1); // before anything is emptied
+  it.each(pageNames)('%s: shows nothing but its pull-down label, its owners dropped first; the others keep theirs', (name) => {
+    drawEveryPage();
+    const before = seenOnEvery();
+    const carouselsBefore = liveCarousels();
+    const drop = vi.fn(() => {
+      expect(seenOnEvery()).toEqual(before);
+      owners[name]?.();
+    });
+
+    clearDataFromPage(name, drop);
+    expect(drop).toHaveBeenCalledTimes(1);
+    for (const other of pageNames) {
+      expect(seen(other), other).toEqual(other === name ? [pullDownLabels.rest] : before[other]);
+    }
+    // The home page's carousels go with it; the article's slider stays with the article.
+    const kept = name === 'HomePage' ? ['Detialed_Swipe'] : carouselsBefore;
+    expect(liveCarousels()).toEqual(kept);
   });
 
-  it('does nothing at all while offline', () => {
+  it('changes nothing on any page while offline', () => {
+    drawEveryPage();
+    const before = seenOnEvery();
+    const carouselsBefore = liveCarousels();
     app.offlineBrowsing = true;
     const drop = vi.fn();
-    for (const page of ['HomePage', 'SummaryPage', 'DetailedPage', 'Staticpage'] as const) clearDataFromPage(page, drop);
-    expect(allEmptied.every(filled)).toBe(true);
-    expect(allHidden.some(isHidden)).toBe(false);
+    for (const name of pageNames) {
+      clearDataFromPage(name, () => {
+        drop();
+        owners[name]?.();
+      });
+    }
+    expect(seenOnEvery()).toEqual(before);
+    expect(liveCarousels()).toEqual(carouselsBefore);
     expect(drop).not.toHaveBeenCalled();
   });
 });

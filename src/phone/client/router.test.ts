@@ -1,26 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addresses } from './endpoints';
 import { startFresh } from '../../test/loadPhone';
+import { stored } from '../../test/fakes/store';
 
 const requested: string[] = [];
-const stored = new Map<string, string>();
-vi.mock('../../platform/store', () => ({
-  getItem: (key: string) => stored.get(key) ?? null,
-  setItem: (key: string, value: string) => {
-    stored.set(key, value);
-    return Promise.resolve();
-  },
-}));
-const reloadDocument = vi.fn();
-vi.mock('../../platform/device', () => ({ reloadDocument: () => reloadDocument() }));
-type BodyLength = (length: number | null) => void;
-const frames: { bar: string; name: string; id: string; src: string; report: BodyLength }[] = [];
-vi.mock('../../platform/webFrame', () => ({
-  placeAdFrame: (bar: HTMLElement, frame: { name: string; id: string; src: string }, report: BodyLength) =>
-    void frames.push({ bar: bar.id, ...frame, report }),
-}));
+vi.mock('../../platform/store', async () => (await import('../../test/fakes/store')).store);
+vi.mock('../../platform/device', async () => (await import('../../test/fakes/device')).device);
+vi.mock('../../platform/webFrame', async () => (await import('../../test/fakes/webFrame')).webFrame);
 
 const { updatePage, useRoad } = await import('./router');
+const { reloadDocument } = await import('../../platform/device');
+const { placeAdFrame } = await import('../../platform/webFrame');
 const { createRoad } = await import('../../road/fetch');
 const { phoneEdition } = await import('../edition');
 const { app } = await import('./appState');
@@ -29,15 +19,14 @@ const home = '/apis/GetData/3b4f4fec-0a53-4327-a8ed-c8241e8327d2/edd54100-8fdd-4
 const paths = (urls: string[]) => urls.map((url) => url.slice(addresses().base.length));
 const ad = '/absolutebm/absolutebm.aspx?z=31&isframe=true';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const frames = () =>
+  vi.mocked(placeAdFrame).mock.calls.map(([bar, frame, report]) => ({ bar: bar.id, ...frame, report }));
 
 beforeEach(() => {
   startFresh();
   // Replies are not this router's business: the requests stay unanswered.
   useRoad(createRoad(phoneEdition, (address) => (requested.push(address), new Promise(() => {}))));
   requested.length = 0;
-  frames.length = 0;
-  stored.clear();
-  reloadDocument.mockClear();
 });
 
 describe('updatePage', () => {
@@ -58,7 +47,7 @@ describe('updatePage', () => {
       home + 'SportDolmir/json/6',
       '/apis/GetCaricature',
     ]);
-    expect(frames.map(({ report: _, ...frame }) => frame)).toEqual([
+    expect(frames().map(({ report: _, ...frame }) => frame)).toEqual([
       { bar: 'Homepage_Ads_Bar', name: 'homeAdFrame', id: 'Homepage_AdsFrame', src: addresses().base + ad },
     ]);
   });
@@ -73,8 +62,8 @@ describe('updatePage', () => {
       '/apis/GetTodaysDate',
       `/apis/${endpoint}?entityid=E-1&resourceid=R%26x%3D1`,
     ]);
-    expect(frames.map((f) => [f.bar, f.name, f.id])).toEqual([[bar, name, id]]);
-    expect(stored.get('hm')).toBe('hmcase');
+    expect(frames().map((f) => [f.bar, f.name, f.id])).toEqual([[bar, name, id]]);
+    expect(stored.values.get('hm')).toBe('hmcase');
   });
 
   it.each([
@@ -83,12 +72,12 @@ describe('updatePage', () => {
     ['Staticpage', '', ''],
   ] as const)('%s with an empty identifier sends nothing and places no frame, but sets the reload flag', (page, e, r) => {
     updatePage(page, e, r);
-    expect([requested, frames, stored.get('hm')]).toEqual([[], [], 'hmcase']);
+    expect([requested, frames(), stored.values.get('hm')]).toEqual([[], [], 'hmcase']);
   });
 
   it('the menu places no frame', () => {
     updatePage('sideNavigationMenu', 'E', 'R');
-    expect(frames).toEqual([]);
+    expect(frames()).toEqual([]);
     expect(paths(requested)).toEqual(['/apis/GetMainMenu']);
   });
 });
@@ -105,7 +94,7 @@ describe('home-reload flag', () => {
     expect(requested).toHaveLength(11);
     expect(reloadDocument).not.toHaveBeenCalled(); // only once the flag is stored
     await flush();
-    expect([reloadDocument.mock.calls.length, stored.get('hm')]).toEqual([1, 'nohmcase']);
+    expect([vi.mocked(reloadDocument).mock.calls.length, stored.values.get('hm')]).toEqual([1, 'nohmcase']);
 
     updatePage('Homepage');
     await flush();
@@ -116,12 +105,12 @@ describe('home-reload flag', () => {
     app.offlineBrowsing = true;
     updatePage('sideNavigationMenu');
     updatePage('Staticpage', 'E', 'R');
-    expect(stored.get('hm')).toBe('hmcase');
+    expect(stored.values.get('hm')).toBe('hmcase');
     updatePage('Homepage');
     await flush();
     expect(requested).toEqual([]);
     expect(reloadDocument).toHaveBeenCalledTimes(1);
-    expect(frames.map((f) => f.bar)).toEqual(['Static_Ads_Bar-2', 'Homepage_Ads_Bar']);
+    expect(frames().map((f) => f.bar)).toEqual(['Static_Ads_Bar-2', 'Homepage_Ads_Bar']);
   });
 });
 
@@ -135,15 +124,15 @@ describe('ad bar', () => {
     updatePage('Homepage');
     const bar = document.getElementById('Homepage_Ads_Bar')!;
     expect(bar.hidden).toBe(false);
-    frames[0]!.report(length);
+    frames()[0]!.report(length);
     expect(bar.hidden).toBe(hidden);
   });
 
   it('an unreadable frame leaves the bar as it was, and a new update shows the bar again', () => {
     updatePage('Summarypage', 'E', 'R');
     const bar = document.getElementById('Summary_Ads_Bar-2')!;
-    frames[0]!.report(12);
-    frames[0]!.report(null);
+    frames()[0]!.report(12);
+    frames()[0]!.report(null);
     expect(bar.hidden).toBe(true);
     updatePage('Summarypage', 'E', 'R');
     expect(bar.hidden).toBe(false);

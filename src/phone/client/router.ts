@@ -2,6 +2,7 @@
 // the page's advertisement frame. Requests go out at once; nothing waits for a reply.
 import { byId, hideEl, showEl } from '../../common/dom';
 import { reloadDocument } from '../../platform/device';
+import { stateRecord } from '../../platform/stateRecords';
 import { getItem, setItem } from '../../platform/store';
 import { placeAdFrame, type AdFrame } from '../../platform/webFrame';
 import type { Road } from '../../road/fetch';
@@ -14,7 +15,7 @@ function newRouterState() {
   return { road: null as Road<FeedKey> | null };
 }
 
-const router = newRouterState();
+const router = stateRecord(newRouterState);
 
 /** Start-up connects the router to the road that carries its replies. */
 export function useRoad(road: Road<FeedKey> | null): void {

@@ -7,6 +7,7 @@
 // `author` "Author.Title"; a block's `section` is the first record's `EntityId` / `ResourceId`. A headline is
 // `ResourceTitle2` with `entityId` / `resourceId`.
 import { noRef, type ItemRef, type ResourceId } from '../../common/ids';
+import { stateRecord } from '../../platform/stateRecords';
 
 /** A JSON record as the service sends it; members are checked where they are read. */
 export type Json = Record<string, unknown>;
@@ -107,8 +108,4 @@ export function newFeedState() {
 
 export type FeedState = ReturnType<typeof newFeedState>;
 
-export const feed: FeedState = newFeedState();
-
-export function resetFeedState(): void {
-  Object.assign(feed, newFeedState());
-}
+export const feed: FeedState = stateRecord(newFeedState);

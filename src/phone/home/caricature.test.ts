@@ -1,31 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadPhoneMarkup } from '../../test/loadPhone';
+import { startFresh } from '../../test/loadPhone';
+import { carousels } from '../../test/fakes/carousel';
+import { renewStateRecord } from '../../platform/stateRecords';
 import type { ResourceId } from '../../common/ids';
 
-const carousels = vi.hoisted(() => ({ created: [] as Array<{ container: HTMLElement; options: unknown; kill: () => void }> }));
-vi.mock('../../platform/carousel', () => ({
-  createCarousel: (container: HTMLElement, options: unknown) => {
-    const carousel = { container, options, kill: vi.fn(), getNumSlides: () => 0, slide: vi.fn(), getPos: () => 0 };
-    carousels.created.push(carousel);
-    return carousel;
-  },
-}));
+vi.mock('../../platform/carousel', async () => (await import('../../test/fakes/carousel')).carousel);
 vi.mock('../shell/share', () => ({ share: vi.fn() }));
 vi.mock('../../platform/animation', () => ({ addAnimatedClass: vi.fn(), removeAnimatedClass: vi.fn() }));
 vi.mock('../client/loading', () => ({ maintainImagesWhileLoading: vi.fn() }));
 vi.mock('../../platform/scrollView', () => ({ refreshScroll: vi.fn(), scrollContentTo: vi.fn(), updateLayout: vi.fn() }));
 
-const { feed, resetFeedState } = await import('../client/state');
+const { feed } = await import('../client/state');
 const { maintainImagesWhileLoading } = await import('../client/loading');
-const { initPageFramework, resetPageFramework } = await import('../../platform/pageFramework');
+const { initPageFramework } = await import('../../platform/pageFramework');
 const { scrollContentTo } = await import('../../platform/scrollView');
 const { refreshScroll, updateLayout } = await import('../../platform/scrollView');
 const { addAnimatedClass, removeAnimatedClass } = await import('../../platform/animation');
-const { app, resetAppState } = await import('../client/appState');
+const { app } = await import('../client/appState');
 const { share } = await import('../shell/share');
-const { bindCaricaturePopup, bindCaricatureShare, caricatures, fillCaricatureData, resetCaricatureState } =
-  await import('./caricature');
-const { dropHomeCarousels, homeCarousels } = await import('./swipeBlocks');
+const { bindCaricaturePopup, bindCaricatureShare, caricatures, fillCaricatureData } = await import('./caricature');
+const { homeCarousels } = await import('./swipeBlocks');
 
 const byId = (id: string) => document.getElementById(id)!;
 const popup = () => byId('Karekatir_Popup');
@@ -65,13 +59,7 @@ const click = (target: Element) => target.dispatchEvent(new MouseEvent('click', 
 describe('caricature block', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    loadPhoneMarkup();
-    resetPageFramework();
-    resetFeedState();
-    resetAppState();
-    resetCaricatureState();
-    dropHomeCarousels();
-    carousels.created.length = 0;
+    startFresh();
     vi.clearAllMocks();
     app.screenWidth = 360;
     initPageFramework();
@@ -99,9 +87,9 @@ describe('caricature block', () => {
     ]);
     expect(items(left)).toEqual([['karekatirImgItem karekatir1', '2', 'http://svc/car/2', 'http://svc/small-2']]);
     expect(byId('Karekatir_Block').hidden).toBe(false);
-    expect(carousels.created).toHaveLength(1);
-    expect(carousels.created[0]!.container).toBe(byId('Karekatir_Swipe'));
-    expect(carousels.created[0]!.options).toMatchObject({
+    expect(carousels.made).toHaveLength(1);
+    expect(carousels.made[0]!.container).toBe(byId('Karekatir_Swipe'));
+    expect(carousels.made[0]!.options).toMatchObject({
       startSlide: 1,
       speed: 100,
       auto: 0,
@@ -109,7 +97,7 @@ describe('caricature block', () => {
       disableScroll: false,
       stopPropagation: false,
     });
-    expect(homeCarousels.caricatureSwipe).toBe(carousels.created[0]);
+    expect(homeCarousels.caricatureSwipe).toBe(carousels.made[0]);
     expect(popup().style.width).toBe('360px');
     expect(updateLayout).toHaveBeenCalledWith(byId('HomePage_Main'));
   });
@@ -117,18 +105,18 @@ describe('caricature block', () => {
   it('replaces the slides and the carousel on the next reply, and hides the block for an empty one', () => {
     giveCaricatures(3);
     fillCaricatureData();
-    resetFeedState();
+    renewStateRecord(feed);
     giveCaricatures(2);
     fillCaricatureData();
     expect(slides()).toHaveLength(1);
-    expect(carousels.created[0]!.kill).toHaveBeenCalled();
-    expect(homeCarousels.caricatureSwipe).toBe(carousels.created[1]);
+    expect(carousels.made[0]!.kill).toHaveBeenCalled();
+    expect(homeCarousels.caricatureSwipe).toBe(carousels.made[1]);
 
-    resetFeedState();
+    renewStateRecord(feed);
     vi.mocked(updateLayout).mockClear();
     fillCaricatureData();
     expect(byId('Karekatir_Block').hidden).toBe(true);
-    expect(carousels.created).toHaveLength(2);
+    expect(carousels.made).toHaveLength(2);
     expect(updateLayout).toHaveBeenCalledWith(byId('HomePage_Main'));
   });
 

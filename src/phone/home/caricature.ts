@@ -14,6 +14,7 @@ import {
 } from '../../platform/pageFramework';
 import { refreshScroll, scrollContentTo, updateLayout } from '../../platform/scrollView';
 import { addAnimatedClass, removeAnimatedClass } from '../../platform/animation';
+import { stateRecord } from '../../platform/stateRecords';
 import { app } from '../client/appState';
 import { share } from '../shell/share';
 import { replaceHomeCarousel } from './swipeBlocks';
@@ -24,22 +25,18 @@ const sharePulseMs = 400;
 const shareText = 'كاريكاتير الدولمير';
 const fillerPicture = 'images/carecature-black-background.png';
 
-export function newCaricatureState() {
-  return {
+export const caricatures = stateRecord(
+  () => ({
     /** The web link of the caricature touched last; kept after the popup closes. */
     carOpenedShareLink: '',
     popupTimer: null as ReturnType<typeof setTimeout> | null,
     pulseTimer: null as ReturnType<typeof setTimeout> | null,
-  };
-}
-
-export const caricatures = newCaricatureState();
-
-export function resetCaricatureState(): void {
-  if (caricatures.popupTimer !== null) clearTimeout(caricatures.popupTimer);
-  if (caricatures.pulseTimer !== null) clearTimeout(caricatures.pulseTimer);
-  Object.assign(caricatures, newCaricatureState());
-}
+  }),
+  (record) => {
+    if (record.popupTimer !== null) clearTimeout(record.popupTimer);
+    if (record.pulseTimer !== null) clearTimeout(record.pulseTimer);
+  },
+);
 
 const homePage = () => byId('HomePage_Main');
 const popup = () => byId('Karekatir_Popup');

@@ -10,18 +10,14 @@ import { startFresh } from '../../test/loadPhone';
 import {
   bindTickerTap,
   createLatestNewsTicker,
-  resetTicker,
   showWriteBNewsText,
   stopLatestNewsTicker,
   ticker,
 } from './headerBars';
 
-vi.mock('../../platform/pageFramework', async (original) => ({
-  ...(await original<object>()),
-  changePage: vi.fn(),
-}));
-vi.mock('../../platform/store', () => ({ getItem: vi.fn(() => null), setItem: vi.fn() }));
-vi.mock('../../platform/textFitter', () => ({ fitText: vi.fn() }));
+vi.mock('../../platform/pageFramework', async () => (await import('../../test/fakes/pageFramework')).pageFramework);
+vi.mock('../../platform/store', async () => (await import('../../test/fakes/store')).store);
+vi.mock('../../platform/textFitter', async () => (await import('../../test/fakes/textFitter')).textFitter);
 vi.mock('../../platform/animation', () => ({
   addAnimatedClass: (el: Element, name: string) => el.classList.add(name),
   removeAnimatedClass: (el: Element, names: string) => el.classList.remove(...names.split(' ')),
@@ -44,7 +40,6 @@ const build = (count: number) =>
 beforeEach(() => {
   vi.useFakeTimers();
   vi.clearAllMocks();
-  resetTicker();
   startFresh();
 });
 

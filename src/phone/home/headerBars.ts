@@ -4,6 +4,7 @@ import { byId, getData, hideEl, setData, showEl } from '../../common/dom';
 import { bindVirtual } from '../../platform/pageFramework';
 import { fitText } from '../../platform/textFitter';
 import { addAnimatedClass, removeAnimatedClass } from '../../platform/animation';
+import { stateRecord } from '../../platform/stateRecords';
 import { openDetailedPage } from '../shell/navigate';
 import { decodeText, trimmText } from '../../common/text';
 
@@ -18,7 +19,7 @@ const barHeightPerLabel = 2.5;
 
 type Timer = ReturnType<typeof setTimeout>;
 
-export function newTickerState() {
+function newTickerState() {
   return {
     stLatestNewsArticles: [] as string[],
     stRetDataLength: 0,
@@ -33,13 +34,10 @@ export function newTickerState() {
   };
 }
 
-export const ticker = newTickerState();
-
-export function resetTicker(): void {
+export const ticker = stateRecord(newTickerState, (record) => {
   stopLatestNewsTicker();
-  if (ticker.breakingNewsFitWaiter !== null) clearTimeout(ticker.breakingNewsFitWaiter);
-  Object.assign(ticker, newTickerState());
-}
+  if (record.breakingNewsFitWaiter !== null) clearTimeout(record.breakingNewsFitWaiter);
+});
 
 const tickerText = () => byId('latestNewsText');
 

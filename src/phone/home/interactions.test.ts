@@ -1,17 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadPhoneMarkup } from '../../test/loadPhone';
+import { stored } from '../../test/fakes/store';
+import { startFresh } from '../../test/loadPhone';
 
 const calls = vi.hoisted(() => [] as string[]);
-const stored = vi.hoisted(() => new Map<string, string>());
 const record = (name: string) => (...args: unknown[]) =>
   void calls.push([name, ...args.filter((a) => typeof a === 'string')].join(':'));
 
 vi.mock('../client/router', () => ({ updatePage: vi.fn(record('update')) }));
 vi.mock('../client/loading', () => ({ clearDataFromPage: vi.fn(record('clear')) }));
-vi.mock('../../platform/store', () => ({
-  getItem: (key: string) => stored.get(key) ?? null,
-  setItem: (key: string, value: string) => (stored.set(key, value), Promise.resolve()),
-}));
+vi.mock('../../platform/store', async () => (await import('../../test/fakes/store')).store);
 vi.mock('../shell/menu', () => ({
   bindMenuRouting: record('menuRouting'),
   closeNavigationMenu: record('closeMenu'),
@@ -23,11 +20,11 @@ vi.mock('./swipeBlocks', () => ({ bindSlideTitleTaps: record('slideTitleTaps'), 
 vi.mock('./caricature', () => ({ bindCaricaturePopup: record('caricaturePopup'), bindCaricatureShare: record('caricatureShare') }));
 vi.mock('../shell/pullRefresh', () => ({ bindPullDownRefresh: vi.fn(record('pullDown')) }));
 vi.mock('../../platform/scrollView', () => ({ scrollContentTo: vi.fn(record('scroll')) }));
-vi.mock('../../platform/textFitter', () => ({ fitText: vi.fn(record('fit')) }));
+vi.mock('../../platform/textFitter', async () => (await import('../../test/fakes/textFitter')).textFitter);
 
-const { feed, resetFeedState } = await import('../client/state');
+const { feed } = await import('../client/state');
 const { updatePage } = await import('../client/router');
-const { activePageId, initPageFramework, resetPageFramework } = await import('../../platform/pageFramework');
+const { activePageId, initPageFramework } = await import('../../platform/pageFramework');
 const { scrollContentTo } = await import('../../platform/scrollView');
 const { fitText } = await import('../../platform/textFitter');
 const { bindPullDownRefresh } = await import('../shell/pullRefresh');
@@ -49,14 +46,12 @@ function tap(target: Element): void {
 describe('home interactions', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    loadPhoneMarkup();
-    resetPageFramework();
-    resetFeedState();
+    startFresh();
     location.hash = '';
     initPageFramework();
+    // Fits join the log, so a tap that should do nothing shows that it fitted nothing either.
+    vi.mocked(fitText).mockImplementation(record('fit'));
     calls.length = 0;
-    stored.clear();
-    Object.assign(refs, { detEid: '', detRid: '' });
   });
   afterEach(() => vi.useRealTimers());
 
@@ -112,7 +107,7 @@ describe('home interactions', () => {
       vi.runAllTimers();
       expect(activePageId()).toBe('Detailed_Page');
       expect([refs.detEid, refs.detRid]).toEqual([entityId, resourceId]);
-      expect([stored.get('_detEid'), stored.get('_detRid')]).toEqual([entityId, resourceId]);
+      expect([stored.values.get('_detEid'), stored.values.get('_detRid')]).toEqual([entityId, resourceId]);
       expect(calls).toContain('clear:DetailedPage');
       expect(location.hash).toBe('#Detailed_Page');
     });
@@ -127,7 +122,7 @@ describe('home interactions', () => {
       tap(stray);
       vi.runAllTimers();
       expect(activePageId()).toBe('HomePage_Main');
-      expect(stored.size).toBe(0);
+      expect(stored.values.size).toBe(0);
       expect(calls).toEqual([]);
     });
 

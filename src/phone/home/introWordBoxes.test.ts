@@ -8,11 +8,8 @@ import { refs } from '../shell/refs';
 import { startFresh } from '../../test/loadPhone';
 import { buildIntroWordStrip, dolmirIntroWordBoxesGoToDetPage, fillIntroWordBoxData } from './introWordBoxes';
 
-vi.mock('../../platform/pageFramework', async (original) => ({
-  ...(await original<object>()),
-  changePage: vi.fn(),
-}));
-vi.mock('../../platform/store', () => ({ getItem: vi.fn(() => null), setItem: vi.fn() }));
+vi.mock('../../platform/pageFramework', async () => (await import('../../test/fakes/pageFramework')).pageFramework);
+vi.mock('../../platform/store', async () => (await import('../../test/fakes/store')).store);
 
 const OPENING = '41eaf5dd-c069-44fd-82fb-43acc838c7b8';
 const DOCTOR = 'cf78a268-588d-4754-9f08-51fe98c826fe';

@@ -1,23 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDataFromPage } from '../client/loading';
-import { feed, resetFeedState } from '../client/state';
+import { feed } from '../client/state';
 import { itemRef, type ResourceId } from '../../common/ids';
 import { byId, qs, qsa } from '../../common/dom';
 import { fingerTap } from '../../test/fakeTouch';
-import type { CarouselOptions } from '../../platform/carousel';
 import { changePage } from '../../platform/pageFramework';
+import { renewStateRecord } from '../../platform/stateRecords';
 import { setItem } from '../../platform/store';
 import { fitText } from '../../platform/textFitter';
 import { refs } from '../shell/refs';
+import { carousels } from '../../test/fakes/carousel';
 import { startFresh } from '../../test/loadPhone';
-import { fillCaricatureData, resetCaricatureState } from './caricature';
-import { createLatestNewsTicker, resetTicker, showWriteBNewsText, ticker } from './headerBars';
+import { fillCaricatureData } from './caricature';
+import { createLatestNewsTicker, showWriteBNewsText, ticker } from './headerBars';
 import { dropHomePageContent } from './interactions';
 import { fillIntroWordBoxData } from './introWordBoxes';
 import {
   bindBlockTitleTaps,
   bindSlideTitleTaps,
-  dropHomeCarousels,
   fillEconomicDolmirNewsData,
   fillHomeNewsdata,
   fillMainArticleData,
@@ -27,39 +27,15 @@ import {
   homeCarousels,
 } from './swipeBlocks';
 
-interface FakeCarousel {
-  container: HTMLElement;
-  options: CarouselOptions;
-  killed: boolean;
-  slide: ReturnType<typeof vi.fn>;
-}
-
-const made = vi.hoisted(() => [] as FakeCarousel[]);
-vi.mock('../../platform/carousel', () => ({
-  createCarousel: (container: HTMLElement, options: CarouselOptions) => {
-    const record: FakeCarousel = { container, options, killed: false, slide: vi.fn() };
-    made.push(record);
-    return {
-      getNumSlides: () => container.querySelector(':scope > .swipeWrap')!.children.length,
-      slide: record.slide,
-      getPos: () => 0,
-      kill: () => {
-        record.killed = true;
-      },
-    };
-  },
-}));
-vi.mock('../../platform/pageFramework', async (original) => ({
-  ...(await original<object>()),
-  changePage: vi.fn(),
-}));
-vi.mock('../../platform/store', () => ({ getItem: vi.fn(() => null), setItem: vi.fn() }));
-vi.mock('../../platform/textFitter', () => ({ fitText: vi.fn() }));
+vi.mock('../../platform/carousel', async () => (await import('../../test/fakes/carousel')).carousel);
+vi.mock('../../platform/pageFramework', async () => (await import('../../test/fakes/pageFramework')).pageFramework);
+vi.mock('../../platform/store', async () => (await import('../../test/fakes/store')).store);
+vi.mock('../../platform/textFitter', async () => (await import('../../test/fakes/textFitter')).textFitter);
 vi.mock('../../platform/animation', () => ({ addAnimatedClass: vi.fn(), removeAnimatedClass: vi.fn() }));
 
 const enc = encodeURIComponent;
-const alive = () => made.filter((c) => !c.killed);
-const lastMade = (id: string) => made.filter((c) => c.container.id === id).at(-1)!;
+const alive = () => carousels.made.filter((c) => !c.killed);
+const lastMade = (id: string) => carousels.made.filter((c) => c.container.id === id).at(-1)!;
 const slidesOf = (id: string) => qsa(`#${id} > .swipeWrap > .sliderItem`);
 const itemTexts = (slide: HTMLElement) =>
   Array.from(slide.children, (item) => (item.classList.contains('emptyItem') ? '(empty)' : item.textContent));
@@ -116,10 +92,6 @@ const everyFill = [
 beforeEach(() => {
   vi.useFakeTimers();
   vi.clearAllMocks();
-  made.length = 0;
-  dropHomeCarousels();
-  resetCaricatureState();
-  resetTicker();
   startFresh();
 });
 
@@ -185,7 +157,7 @@ describe('section blocks', () => {
   it('hides the block when its feed holds no entries', () => {
     giveHomeNews(2);
     fillHomeNewsdata();
-    resetFeedState();
+    renewStateRecord(feed);
     fillHomeNewsdata();
     expect(byId('Local_News_Block').hidden).toBe(true);
   });
@@ -194,7 +166,7 @@ describe('section blocks', () => {
     giveHomeNews(6);
     fillHomeNewsdata();
     const first = lastMade('Home_News_Swipe');
-    resetFeedState();
+    renewStateRecord(feed);
     giveHomeNews(2);
     fillHomeNewsdata();
     expect(first.killed).toBe(true);
@@ -212,7 +184,7 @@ describe('section blocks', () => {
     giveEveryFeed();
     fill();
     expect(slidesOf(swipe).length).toBeGreaterThan(0);
-    expect(made).toHaveLength(1);
+    expect(carousels.made).toHaveLength(1);
     expect(homeCarousels[carousel]).not.toBeNull();
     expect(fitText).toHaveBeenCalledWith(qsa('#HomePage_Main .blockBody'), 2.8, 18, 32);
     expect(fitText).toHaveBeenCalledWith(qsa('.opinionStudiesList'), 2.8, 17, 31);
@@ -262,7 +234,7 @@ describe('main slider', () => {
   it('changes nothing when the feed holds no articles', () => {
     giveMainArticles(3);
     fillMainArticleData();
-    resetFeedState();
+    renewStateRecord(feed);
     fillMainArticleData();
     expect(slidesOf('mySwipe')).toHaveLength(3);
     expect(alive()).toHaveLength(1);
@@ -326,7 +298,7 @@ describe('rebuilding the home page', () => {
     }
     clearDataFromPage('HomePage', dropHomePageContent);
     for (const fill of everyFill) fill();
-    expect(made).toHaveLength(101 * 7);
+    expect(carousels.made).toHaveLength(101 * 7);
     expect(alive().map((c) => c.container.id).sort()).toEqual(
       ['Dolmir_Economic_Swipe', 'Dolmir_Sport_Swipe', 'Home_News_Swipe', 'Karekatir_Swipe', 'Opinion_Studies_Swipe', 'Reports_News_Swipe', 'mySwipe'],
     );

@@ -6,6 +6,7 @@ import type { ItemRef } from '../../common/ids';
 import { byId, el, getData, hideEl, qs, qsa, setData, showEl } from '../../common/dom';
 import { createCarousel, type Carousel } from '../../platform/carousel';
 import { bindVirtual } from '../../platform/pageFramework';
+import { stateRecord } from '../../platform/stateRecords';
 import { fitText } from '../../platform/textFitter';
 import { openDetailedPage, openSummaryPage } from '../shell/navigate';
 import { buildPagerDots, markActiveDot } from '../../common/pagerDots';
@@ -16,7 +17,7 @@ const sectionSpeed = 100;
 const mainTitleWords = 13;
 const mainTitleLength = 100;
 
-export function newHomeCarousels() {
+function newHomeCarousels() {
   return {
     mainSwipe: null as Carousel | null,
     homeNewsSwipe: null as Carousel | null,
@@ -29,7 +30,7 @@ export function newHomeCarousels() {
 }
 
 /** One carousel per home block, replaced by each fill and dropped by the home page's clearing. */
-export const homeCarousels = newHomeCarousels();
+export const homeCarousels = stateRecord(newHomeCarousels, dropHomeCarousels);
 
 export type HomeCarouselName = keyof typeof homeCarousels;
 

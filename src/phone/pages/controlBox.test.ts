@@ -9,7 +9,7 @@ import { refs } from '../shell/refs';
 import { share } from '../shell/share';
 import { startFresh } from '../../test/loadPhone';
 import { drawReply } from '../../test/drawReply';
-import { bindControlBoxes, pulseMs, resetControlBoxState } from './controlBox';
+import { bindControlBoxes, pulseMs } from './controlBox';
 
 vi.mock('../client/router', () => ({ updatePage: vi.fn() }));
 vi.mock('../shell/share', () => ({ share: vi.fn() }));
@@ -27,7 +27,6 @@ beforeEach(() => {
   vi.clearAllMocks();
   vi.useFakeTimers();
   startFresh();
-  resetControlBoxState();
   bindControlBoxes();
 });
 

@@ -4,6 +4,7 @@ import { feed } from '../client/state';
 import { byId } from '../../common/dom';
 import { bindVirtual } from '../../platform/pageFramework';
 import { refreshScroll, updateLayout } from '../../platform/scrollView';
+import { stateRecord } from '../../platform/stateRecords';
 import { addAnimatedClass, removeAnimatedClass } from '../../platform/animation';
 import { refs } from '../shell/refs';
 import { share } from '../shell/share';
@@ -14,16 +15,12 @@ export const textStepPx = 2;
 export const minBodyTextPx = 9;
 export const maxBodyTextPx = 37;
 
-export function newControlBoxState() {
-  return { pulseTimers: new Map<Element, ReturnType<typeof setTimeout>>() };
-}
-
-export const controlBox = newControlBoxState();
-
-export function resetControlBoxState(): void {
-  for (const timer of controlBox.pulseTimers.values()) clearTimeout(timer);
-  Object.assign(controlBox, newControlBoxState());
-}
+const controlBox = stateRecord(
+  () => ({ pulseTimers: new Map<Element, ReturnType<typeof setTimeout>>() }),
+  (record) => {
+    for (const timer of record.pulseTimers.values()) clearTimeout(timer);
+  },
+);
 
 interface BoxPage {
   page: string;

@@ -3,13 +3,14 @@ import { clearDataFromPage } from '../client/loading';
 import { updatePage } from '../client/router';
 import { feed } from '../client/state';
 import { byId, qs, qsa } from '../../common/dom';
-import { createCarousel, type Carousel, type CarouselOptions } from '../../platform/carousel';
+import { createCarousel } from '../../platform/carousel';
 import { changePage } from '../../platform/pageFramework';
 import { setItem } from '../../platform/store';
 import { app } from '../client/appState';
 import { bindMenuRouting } from '../shell/menu';
 import { bindPullDownRefresh } from '../shell/pullRefresh';
 import { refs } from '../shell/refs';
+import { carousels } from '../../test/fakes/carousel';
 import { startFresh } from '../../test/loadPhone';
 import { readSettings } from '../../platform/settings';
 import { drawReply } from '../../test/drawReply';
@@ -20,7 +21,6 @@ import {
   indexOfSelectedDetailedPage,
   initDetailedPage,
   noBodyText,
-  resetDetailedState,
 } from './detailed';
 import { fingerSwipe, fingerTap } from '../../test/fakeTouch';
 
@@ -31,12 +31,9 @@ vi.mock('../client/loading', async (original) => ({
   finishLoadingPage: vi.fn(),
 }));
 vi.mock('../client/router', () => ({ updatePage: vi.fn() }));
-vi.mock('../../platform/carousel', () => ({ createCarousel: vi.fn() }));
-vi.mock('../../platform/pageFramework', async (original) => ({
-  ...(await original<object>()),
-  changePage: vi.fn(),
-}));
-vi.mock('../../platform/store', () => ({ getItem: vi.fn(() => null), setItem: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../platform/carousel', async () => (await import('../../test/fakes/carousel')).carousel);
+vi.mock('../../platform/pageFramework', async () => (await import('../../test/fakes/pageFramework')).pageFramework);
+vi.mock('../../platform/store', async () => (await import('../../test/fakes/store')).store);
 vi.mock('../shell/pullRefresh', () => ({ bindPullDownRefresh: vi.fn() }));
 vi.mock('../shell/menu', async (original) => ({ ...(await original<object>()), bindMenuRouting: vi.fn() }));
 
@@ -67,8 +64,7 @@ function show(articleRecord: Record<string, unknown>, list?: unknown): void {
   drawReply('Detailedpage', { detailedpage: { article: articleRecord, ...(list ? { articlesList: { article: list } } : {}) } });
 }
 
-const carousel = { getNumSlides: vi.fn(), slide: vi.fn(), getPos: vi.fn(), kill: vi.fn() } satisfies Carousel;
-const carouselOptions = () => vi.mocked(createCarousel).mock.calls.at(-1)?.[1] as CarouselOptions;
+const lastCarousel = () => carousels.made.at(-1)!;
 const pageDots = () => qsa('#DetailedPage_Pager .mSwipePagItems');
 const sliderDots = () => qsa('#Detailed_Slider_Pager .mSwipePagItems');
 const activeIndex = (dots: HTMLElement[]) => dots.findIndex((d) => d.classList.contains('activePager'));
@@ -77,11 +73,6 @@ beforeEach(() => {
   vi.clearAllMocks();
   vi.useFakeTimers();
   startFresh();
-  resetDetailedState();
-  vi.mocked(createCarousel).mockImplementation((container) => {
-    carousel.getNumSlides.mockReturnValue(container.querySelectorAll('.sliderItem').length);
-    return carousel;
-  });
 });
 
 describe('article pages', () => {
@@ -177,11 +168,11 @@ describe('image slider', () => {
     const slides = qsa('#Detialed_Swipe .sliderItem img').map((img) => img.getAttribute('src'));
     expect(slides).toEqual(['C', 'B', 'A'].map((id) => `${base}/file/GetImageCustom/${id}/360/287`));
     expect(byId('Detailed_Swipe_block').hidden).toBe(false);
-    expect(carouselOptions()).toMatchObject({ startSlide: 2, speed: 100, auto: 0, continuous: true });
+    expect(lastCarousel().options).toMatchObject({ startSlide: 2, speed: 100, auto: 0, continuous: true });
     expect(activeIndex(sliderDots())).toBe(2);
     fingerTap(sliderDots()[0]!);
-    expect(carousel.slide).toHaveBeenCalledWith(0, 100);
-    carouselOptions().callback?.(1, qsa<HTMLElement>('#Detialed_Swipe .sliderItem')[1]!);
+    expect(lastCarousel().slide).toHaveBeenCalledWith(0, 100);
+    lastCarousel().options.callback?.(1, qsa<HTMLElement>('#Detialed_Swipe .sliderItem')[1]!);
     expect(activeIndex(sliderDots())).toBe(1);
   });
 
@@ -200,7 +191,7 @@ describe('image slider', () => {
   it('drops the carousel of the fill before', () => {
     show(article({ articleImages: 'A,B,' }));
     show(article({ articleImages: 'C,' }));
-    expect(carousel.kill).toHaveBeenCalledTimes(1);
+    expect(carousels.made.map((made) => made.kill.mock.calls.length)).toEqual([1, 0]);
     expect(qsa('#Detialed_Swipe .sliderItem')).toHaveLength(1);
   });
 });

@@ -11,6 +11,7 @@ import { byId, el, hideEl, qs, qsa, showEl } from '../../common/dom';
 import { createCarousel, type Carousel } from '../../platform/carousel';
 import { setFormattedContent } from '../../platform/formattedContent';
 import { bindVirtual, changePage, type VirtualEvent } from '../../platform/pageFramework';
+import { stateRecord } from '../../platform/stateRecords';
 import { fitText } from '../../platform/textFitter';
 import { app } from '../client/appState';
 import { bindMenuRouting, fitMenuTexts, shownMenuTextRanges } from '../shell/menu';
@@ -28,22 +29,16 @@ export const publishDatePrefix = 'تاريخ النشر: ';
 /** Slider pictures move this fast, by swipe or by a tap on a dot. */
 export const sliderSpeedMs = 100;
 
-export function newDetailedState() {
-  return {
+export const detailed = stateRecord(
+  () => ({
     /** Position of the page shown in the article's page list: −1 without a list, −2 when not in it. */
     indeOfDetPages: 0,
     nOfDetailedPages: 0,
     detPageSwipe: null as Carousel | null,
     detPageArticleImages: [] as string[],
-  };
-}
-
-export const detailed = newDetailedState();
-
-export function resetDetailedState(): void {
-  detailed.detPageSwipe?.kill();
-  Object.assign(detailed, newDetailedState());
-}
+  }),
+  (record) => record.detPageSwipe?.kill(),
+);
 
 interface PageRef {
   entityId: string;

@@ -13,7 +13,7 @@ import { fingerTap } from '../../test/fakeTouch';
 import { contactPageId, initStaticPage, mapLinkText, openMap, staticShowSteps } from './static';
 
 vi.mock('../client/router', () => ({ updatePage: vi.fn() }));
-vi.mock('../../platform/device', () => ({ openInBrowser: vi.fn() }));
+vi.mock('../../platform/device', async () => (await import('../../test/fakes/device')).device);
 vi.mock('../shell/pullRefresh', () => ({ bindPullDownRefresh: vi.fn() }));
 vi.mock('../shell/menu', async (original) => ({ ...(await original<object>()), bindMenuRouting: vi.fn() }));
 

@@ -2,43 +2,27 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFresh } from '../../test/loadPhone';
 
 const calls: string[] = [];
-const device = vi.hoisted(() => ({ platform: (): Promise<string> => Promise.resolve('android') }));
-const push = vi.hoisted(() => ({ register: (): Promise<void> => Promise.resolve() }));
-const sheet = vi.hoisted(() => ({ open: (): Promise<void> => Promise.resolve() }));
 
-vi.mock('../../platform/device', () => ({
-  alertDialog: (t: string, m: string, b: string) => calls.push(`alert:${t}|${m}|${b}`),
-  platformName: () => device.platform(),
-}));
-vi.mock('../../platform/push', () => ({
-  registerPush: (options: unknown, callbacks: Record<string, unknown>) => {
-    calls.push(`register:${JSON.stringify(options)}:${Object.keys(callbacks).join(',')}`);
-    return push.register();
-  },
-}));
-vi.mock('../../platform/share', () => ({
-  openShareSheet: (payload: unknown) => {
-    calls.push(`share:${JSON.stringify(payload)}`);
-    return sheet.open();
-  },
-}));
-vi.mock('../../platform/store', () => ({
-  getItem: () => null,
-  setItem: (k: string, v: string) => {
-    calls.push(`store:${k}=${v}`);
-    return Promise.resolve();
-  },
-}));
+vi.mock('../../platform/device', async () => (await import('../../test/fakes/device')).device);
+vi.mock('../../platform/push', async () => (await import('../../test/fakes/push')).push);
+vi.mock('../../platform/share', async () => (await import('../../test/fakes/share')).share);
+vi.mock('../../platform/store', async () => (await import('../../test/fakes/store')).store);
 vi.mock('../client/router', () => ({ updatePage: (page: string) => calls.push(`update:${page}`) }));
 vi.mock('./menu', () => ({ closeNavigationMenu: (id?: string) => calls.push(`closeMenu:${id ?? ''}`) }));
 
-const { app, resetAppState } = await import('../client/appState');
+const { alertDialog, platformName } = await import('../../platform/device');
+const { registerPush } = await import('../../platform/push');
+const { openShareSheet } = await import('../../platform/share');
+const { setItem } = await import('../../platform/store');
+const { app } = await import('../client/appState');
 const { onOffline, onOnline, showAlert, startPushNotification } = await import('./device');
-const { openInstructionsPage, resetInstructions } = await import('./instructions');
+const { openInstructionsPage } = await import('./instructions');
 const { share } = await import('./share');
 const { addAnimatedClass, removeAnimatedClass } = await import('../../platform/animation');
 
-const offlineAlert = 'alert:جريدة الدولمير|يرجى التحقق من اتصالك بالانترنت والمحاولة مرةأخرى|موافق';
+const offlineAlert = ['جريدة الدولمير', 'يرجى التحقق من اتصالك بالانترنت والمحاولة مرةأخرى', 'موافق'];
+const alerts = () => vi.mocked(alertDialog).mock.calls;
+const writes = () => vi.mocked(setItem).mock.calls;
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -47,8 +31,6 @@ async function settle(): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers();
   calls.length = 0;
-  resetAppState();
-  resetInstructions();
   startFresh();
 });
 
@@ -60,22 +42,22 @@ describe('connectivity', () => {
   it('alerts once per spell offline; an online event between lets the next one alert again', () => {
     onOffline();
     onOffline();
-    expect(calls).toEqual([offlineAlert]);
+    expect([alerts(), calls]).toEqual([[offlineAlert], []]);
     expect(app.offlineBrowsing).toBe(true);
 
-    calls.length = 0;
+    vi.mocked(alertDialog).mockClear();
     onOnline();
     expect(app.offlineBrowsing).toBe(false);
-    expect(calls).toEqual(['closeMenu:', 'update:sideNavigationMenu', 'update:Homepage']);
+    expect([alerts(), calls]).toEqual([[], ['closeMenu:', 'update:sideNavigationMenu', 'update:Homepage']]);
 
     calls.length = 0;
     onOffline();
-    expect(calls).toEqual([offlineAlert]);
+    expect([alerts(), calls]).toEqual([[offlineAlert], []]);
   });
 
   it('shows any alert through the device dialog', () => {
     showAlert('a', 'b', 'c');
-    expect(calls).toEqual(['alert:a|b|c']);
+    expect([alerts(), calls]).toEqual([[['a', 'b', 'c']], []]);
   });
 });
 
@@ -87,10 +69,10 @@ describe('instructions overlay', () => {
     expect(shown()).toBe(true);
     vi.advanceTimersByTime(9999);
     expect(shown()).toBe(true);
-    expect(calls).toEqual([]);
+    expect(writes()).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(shown()).toBe(false);
-    expect(calls).toEqual(['store:_firstRunDone=1']);
+    expect(writes()).toEqual([['_firstRunDone', '1']]);
   });
 
   it('runs each opening on its own timer: the first to end closes the overlay', () => {
@@ -103,13 +85,16 @@ describe('instructions overlay', () => {
     vi.advanceTimersByTime(1000);
     expect(shown()).toBe(false);
     vi.advanceTimersByTime(2000);
-    expect(calls).toEqual(['store:_firstRunDone=1', 'store:_firstRunDone=1', 'store:_firstRunDone=1']);
+    expect(writes()).toEqual([['_firstRunDone', '1'], ['_firstRunDone', '1'], ['_firstRunDone', '1']]);
   });
 });
 
 describe('push registration', () => {
-  const registration = `register:${JSON.stringify({ senderID: 'sender-1', ecb: 'onNotificationGCM' })}:onSuccess,onError,onEvent`;
+  const registration = [{ senderID: 'sender-1', ecb: 'onNotificationGCM' }, ['onSuccess', 'onError', 'onEvent']];
   const notConfigured = 'Error Notification 3rd Party : Error: push is not configured: no sender identifier or no google-services.json';
+  /** Each registration as its record and the callbacks it hands over. */
+  const registrations = () =>
+    vi.mocked(registerPush).mock.calls.map(([record, callbacks]) => [record, Object.keys(callbacks)]);
 
   it.each([
     // platform, configured → registered, logged
@@ -120,20 +105,19 @@ describe('push registration', () => {
     ['web', false, [], []],
   ])('on the platform "%s", configured %s: registers %j, logs %j', async (name, configured, registered, logged) => {
     Object.assign(app, { pushSenderId: 'sender-1', pushConfigured: configured });
-    device.platform = () => Promise.resolve(name);
+    vi.mocked(platformName).mockResolvedValue(name);
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     startPushNotification();
     await settle();
-    expect(calls).toEqual(registered);
+    expect(registrations()).toEqual(registered);
     expect(log.mock.calls.map(([line]) => line)).toEqual(logged);
   });
 
   it.each([
-    ['the device information', () => (device.platform = () => Promise.reject(new Error('no device')))],
-    ['the push service', () => (push.register = () => Promise.reject(new Error('no push')))],
+    ['the device information', () => vi.mocked(platformName).mockRejectedValue(new Error('no device'))],
+    ['the push service', () => vi.mocked(registerPush).mockRejectedValue(new Error('no push'))],
   ])('logs a failure of %s and goes on', async (_what, breakIt) => {
-    device.platform = () => Promise.resolve('android');
-    push.register = () => Promise.resolve();
+    vi.mocked(platformName).mockResolvedValue('android');
     app.pushConfigured = true;
     breakIt();
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -146,12 +130,12 @@ describe('push registration', () => {
 
 describe('share and animations', () => {
   it('hands the four share arguments to the share sheet and only logs a failure', async () => {
-    sheet.open = () => Promise.reject(new Error('cancelled'));
+    vi.mocked(openShareSheet).mockRejectedValue(new Error('cancelled'));
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     share('نص', 'عنوان', null, 'https://example.org/a');
     await settle();
-    expect(calls).toEqual([
-      `share:${JSON.stringify({ message: 'نص', subject: 'عنوان', file: null, link: 'https://example.org/a' })}`,
+    expect(vi.mocked(openShareSheet).mock.calls).toEqual([
+      [{ message: 'نص', subject: 'عنوان', file: null, link: 'https://example.org/a' }],
     ]);
     expect(log).toHaveBeenCalledTimes(1);
   });

@@ -1,18 +1,15 @@
 // The instructions overlay: a picture over the whole screen while the body has `firstRun`.
+import { stateRecord } from '../../platform/stateRecords';
 import { setItem } from '../../platform/store';
 
 const defaultDurationMs = 10000;
 
-export function newInstructionsState() {
-  return { timers: new Set<ReturnType<typeof setTimeout>>() };
-}
-
-export const instructions = newInstructionsState();
-
-export function resetInstructions(): void {
-  for (const timer of instructions.timers) clearTimeout(timer);
-  Object.assign(instructions, newInstructionsState());
-}
+const instructions = stateRecord(
+  () => ({ timers: new Set<ReturnType<typeof setTimeout>>() }),
+  (record) => {
+    for (const timer of record.timers) clearTimeout(timer);
+  },
+);
 
 /**
  * Shows the overlay for `ms` (missing, null, 0 or empty: 10 s). Each opening keeps its own timer, so the

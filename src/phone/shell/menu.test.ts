@@ -9,20 +9,11 @@ vi.mock('../client/router', () => ({
   updatePage: (page: string, e: string, r: string) => calls.push(`update:${page}:${e}:${r}`),
 }));
 vi.mock('../client/loading', () => ({ clearDataFromPage: (page: string) => calls.push(`clear:${page}`) }));
-vi.mock('../../platform/device', () => ({
-  openInBrowser: (url: string) => calls.push(`browser:${url}`),
-  onWindowResize: (handler: () => void) => window.addEventListener('resize', handler),
-}));
+vi.mock('../../platform/device', async () => (await import('../../test/fakes/device')).device);
 vi.mock('../../platform/scrollView', () => ({
   refreshScroll: (el: HTMLElement) => calls.push(`refresh:${el.id}`),
 }));
-vi.mock('../../platform/store', () => ({
-  getItem: () => null,
-  setItem: (k: string, v: string) => {
-    calls.push(`store:${k}=${v}`);
-    return Promise.resolve();
-  },
-}));
+vi.mock('../../platform/store', async () => (await import('../../test/fakes/store')).store);
 vi.mock('./instructions', () => ({ openInstructionsPage: (ms: number) => calls.push(`instructions:${ms}`) }));
 vi.mock('../../platform/pageFramework', async () => {
   const gestures = await vi.importActual<typeof import('../../platform/gestures')>('../../platform/gestures');
@@ -35,8 +26,10 @@ vi.mock('../../platform/pageFramework', async () => {
   };
 });
 
-const { resetGestures, bindVirtual } = await import('../../platform/gestures');
-const { feed, resetFeedState } = await import('../client/state');
+const { bindVirtual } = await import('../../platform/gestures');
+const { openInBrowser } = await import('../../platform/device');
+const { setItem } = await import('../../platform/store');
+const { feed } = await import('../client/state');
 const { readSettings } = await import('../../platform/settings');
 const { refs } = await import('./refs');
 const menu = await import('./menu');
@@ -98,10 +91,10 @@ function showPage(id: string): void {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetGestures();
-  resetFeedState();
-  menu.resetMenuState();
   startFresh();
+  // One log of what the menu asks for, so the references are seen stored before the page changes.
+  vi.mocked(setItem).mockImplementation(async (k, v) => void calls.push(`store:${k}=${v}`));
+  vi.mocked(openInBrowser).mockImplementation((url) => void calls.push(`browser:${url}`));
   document.documentElement.scrollTop = 0;
   document.documentElement.className = '';
   showPage('HomePage_Main');

@@ -10,6 +10,7 @@ import { onWindowResize, openInBrowser } from '../../platform/device';
 import { setFormattedContent } from '../../platform/formattedContent';
 import { activePage, bindVirtual, changePage, type VirtualEvent } from '../../platform/pageFramework';
 import { refreshScroll } from '../../platform/scrollView';
+import { stateRecord } from '../../platform/stateRecords';
 import { fitText } from '../../platform/textFitter';
 import { removeHashString } from '../../common/ids';
 import { toText } from '../../common/text';
@@ -33,22 +34,18 @@ const termsOverlayMs = 6000;
 
 type Timer = ReturnType<typeof setTimeout>;
 
-export function newMenuState() {
-  return {
+const menuState = stateRecord(
+  () => ({
     /** Pending toggles of the menu button: two presses within the delay toggle twice. */
     buttonTimers: new Set<Timer>(),
     /** The running scroll back to the menu's top, replaced by the next one. */
     scrollBack: null as ReturnType<typeof setInterval> | null,
-  };
-}
-
-export const menuState = newMenuState();
-
-export function resetMenuState(): void {
-  for (const timer of menuState.buttonTimers) clearTimeout(timer);
-  if (menuState.scrollBack !== null) clearInterval(menuState.scrollBack);
-  Object.assign(menuState, newMenuState());
-}
+  }),
+  (record) => {
+    for (const timer of record.buttonTimers) clearTimeout(timer);
+    if (record.scrollBack !== null) clearInterval(record.scrollBack);
+  },
+);
 
 // ---- text sizes ----
 

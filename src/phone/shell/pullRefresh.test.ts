@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadPhoneMarkup } from '../../test/loadPhone';
+import { startFresh } from '../../test/loadPhone';
 
 interface FakeSpinner {
   holder: HTMLElement;
@@ -26,10 +26,9 @@ vi.mock('../../platform/spinner', () => ({
   },
 }));
 
-const { initPageFramework, resetPageFramework } = await import('../../platform/pageFramework');
-const { resetPullDowns } = await import('../../platform/pullDown');
-const { resetPullDown, resetScrollView } = await import('../../platform/scrollView');
-const { bindPullDownRefresh, pullDownSpinnerSettings, pullRefresh, resetPullRefresh } = await import('./pullRefresh');
+const { initPageFramework } = await import('../../platform/pageFramework');
+const { resetPullDown } = await import('../../platform/scrollView');
+const { bindPullDownRefresh, pullDownSpinnerSettings, pullRefresh } = await import('./pullRefresh');
 
 const byId = (id: string) => document.getElementById(id)!;
 const label = (content: HTMLElement) => content.querySelector('.pullDownLabel')!.textContent;
@@ -57,11 +56,7 @@ describe('pull-down refresh', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    loadPhoneMarkup();
-    resetPageFramework();
-    resetPullDowns();
-    resetScrollView();
-    resetPullRefresh();
+    startFresh();
     spinners.made.length = 0;
     spinners.settings.length = 0;
     initPageFramework();

@@ -4,6 +4,7 @@ import { byId } from '../../common/dom';
 import { activePage } from '../../platform/pageFramework';
 import { onPullDown } from '../../platform/pullDown';
 import { onPullDownReset } from '../../platform/scrollView';
+import { stateRecord } from '../../platform/stateRecords';
 import { createSpinner, type Spinner, type SpinnerSettings } from '../../platform/spinner';
 
 export const pullDownSpinnerSettings: SpinnerSettings = {
@@ -16,25 +17,19 @@ export const pullDownSpinnerSettings: SpinnerSettings = {
   fps: 34,
 };
 
-export function newPullRefreshState() {
-  return {
+export const pullRefresh = stateRecord(
+  () => ({
     /** The spinner of the refresh in progress: one at most in the whole app. */
     pullDwnLoaderCanvas: null as Spinner | null,
-  };
-}
-
-export const pullRefresh = newPullRefreshState();
+  }),
+  (record) => dropSpinner(record.pullDwnLoaderCanvas),
+);
 
 function dropSpinner(spinner: Spinner | null): void {
   if (!spinner) return;
   spinner.hide();
   spinner.destroy();
   if (pullRefresh.pullDwnLoaderCanvas === spinner) pullRefresh.pullDwnLoaderCanvas = null;
-}
-
-export function resetPullRefresh(): void {
-  dropSpinner(pullRefresh.pullDwnLoaderCanvas);
-  Object.assign(pullRefresh, newPullRefreshState());
 }
 
 export function bindPullDownRefresh(contentId: string, spinnerId: string, update: () => void): void {

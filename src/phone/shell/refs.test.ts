@@ -1,27 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renewStateRecords } from '../../platform/stateRecords';
+import { stored } from '../../test/fakes/store';
 
-const stored = new Map<string, string>();
-vi.mock('../../platform/store', () => ({
-  getItem: (key: string) => stored.get(key) ?? null,
-  setItem: (key: string, value: string) => {
-    stored.set(key, value);
-    return Promise.resolve();
-  },
-}));
+vi.mock('../../platform/store', async () => (await import('../../test/fakes/store')).store);
 
 const { refs, restoreRefs, setDetailedRef } = await import('./refs');
 
 describe('item references', () => {
-  beforeEach(() => stored.clear());
+  beforeEach(() => renewStateRecords());
 
   it('restores a pair only when both of its keys are stored', () => {
-    stored.set('_summEid', 's-e').set('_summRid', 's-r').set('_detEid', 'd-e').set('_stRid', 'st-r');
+    stored.values.set('_summEid', 's-e').set('_summRid', 's-r').set('_detEid', 'd-e').set('_stRid', 'st-r');
     restoreRefs();
     expect(refs).toEqual({ summEid: 's-e', summRid: 's-r', detEid: '', detRid: '', stEid: '', stRid: '' });
   });
 
   it('stores both keys of a pair together with the pair in memory', () => {
     setDetailedRef('E', 'R');
-    expect([refs.detEid, refs.detRid, stored.get('_detEid'), stored.get('_detRid')]).toEqual(['E', 'R', 'E', 'R']);
+    const { values } = stored;
+    expect([refs.detEid, refs.detRid, values.get('_detEid'), values.get('_detRid')]).toEqual(['E', 'R', 'E', 'R']);
   });
 });

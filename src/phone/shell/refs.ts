@@ -1,17 +1,10 @@
 // Item references of the summary, detailed and static pages, kept in memory and persisted in pairs.
+import { renewStateRecord, stateRecord } from '../../platform/stateRecords';
 import { getItem, setItem } from '../../platform/store';
 
 export const persistedKeys = ['_summEid', '_summRid', '_detEid', '_detRid', '_stEid', '_stRid', '_firstRunDone', 'hm'];
 
-export function newRefs() {
-  return { summEid: '', summRid: '', detEid: '', detRid: '', stEid: '', stRid: '' };
-}
-
-export const refs = newRefs();
-
-export function resetRefs(): void {
-  Object.assign(refs, newRefs());
-}
+export const refs = stateRecord(() => ({ summEid: '', summRid: '', detEid: '', detRid: '', stEid: '', stRid: '' }));
 
 type Pair = ['summEid', 'summRid'] | ['detEid', 'detRid'] | ['stEid', 'stRid'];
 const pairs: Pair[] = [
@@ -22,7 +15,7 @@ const pairs: Pair[] = [
 
 /** Reads each pair back from the store, only when both of its keys are present. */
 export function restoreRefs(): void {
-  resetRefs();
+  renewStateRecord(refs);
   for (const [e, r] of pairs) {
     const entityId = getItem('_' + e);
     const resourceId = getItem('_' + r);

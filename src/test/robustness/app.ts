@@ -1,28 +1,20 @@
 // The phone app put together under jsdom for the robustness suite: the real client, shell, renderers and
-// page framework over the fakes of ./fakes (each test file mocks the platform modules with them).
+// page framework over the fakes of src/test/fakes (each test file mocks the platform modules with them).
 // Every start begins from fresh markup and fresh module records, so each generated case stands alone.
 import { vi } from 'vitest';
 import { wirePhoneEdition } from '../../phone/edition';
 import { readSettings } from '../../platform/settings';
-import { resetRenderState } from '../../phone/render';
-import { feed, resetFeedState, type FeedState } from '../../phone/client/state';
-import { resetCaricatureState } from '../../phone/home/caricature';
-import { resetTicker } from '../../phone/home/headerBars';
+import { feed, type FeedState } from '../../phone/client/state';
 import { bindSectionItemTaps } from '../../phone/home/interactions';
-import { dropHomeCarousels } from '../../phone/home/swipeBlocks';
-import { bindControlBoxes, resetControlBoxState } from '../../phone/pages/controlBox';
-import { resetDetailedState } from '../../phone/pages/detailed';
-import { initPageFramework, resetPageFramework } from '../../platform/pageFramework';
-import { resetPullDowns } from '../../platform/pullDown';
-import { resetScrollView } from '../../platform/scrollView';
-import { app, resetAppState } from '../../phone/client/appState';
-import { resetInstructions } from '../../phone/shell/instructions';
-import { bindMenuButton, resetMenuState } from '../../phone/shell/menu';
+import { bindControlBoxes } from '../../phone/pages/controlBox';
+import { initPageFramework } from '../../platform/pageFramework';
+import { app } from '../../phone/client/appState';
+import { bindMenuButton } from '../../phone/shell/menu';
 import { bindPageEvents } from '../../phone/pageEvents';
-import { resetPullRefresh } from '../../phone/shell/pullRefresh';
 import { restoreRefs } from '../../phone/shell/refs';
-import { loadPhoneMarkup } from '../loadPhone';
-import { resetPlatformFakes, store, type Reply } from './fakes';
+import { startFresh } from '../loadPhone';
+import { answerWith, type Reply } from '../fakes/http';
+import { stored } from '../fakes/store';
 import type { PageId } from './samples';
 
 /** Errors that reached the window: thrown by an event listener, say, with nothing to take them. */
@@ -32,39 +24,9 @@ window.addEventListener('error', (event) => void uncaught.push(event.error ?? ev
 // jsdom has no scrolling; the pages scroll the window to the top of their content when shown.
 window.scrollTo = () => {};
 
-/** The phone markup, parsed once: thousands of starts clone it rather than parse it again. */
-const markup = { body: null as DocumentFragment | null };
-
-function freshMarkup(): void {
-  if (!markup.body) {
-    loadPhoneMarkup();
-    markup.body = document.createDocumentFragment();
-    markup.body.append(...Array.from(document.body.childNodes, (node) => node.cloneNode(true)));
-  }
-  document.body.className = '';
-  document.body.replaceChildren(markup.body.cloneNode(true));
-}
-
 /** Only timers and the clock are faked: microtasks and setImmediate stay real, so replies can be awaited. */
 export function useAppTimers(): void {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-}
-
-function resetModules(): void {
-  resetPageFramework();
-  resetRenderState();
-  resetMenuState();
-  resetControlBoxState();
-  resetDetailedState();
-  resetCaricatureState();
-  resetTicker();
-  dropHomeCarousels();
-  resetScrollView();
-  resetPullDowns();
-  resetPullRefresh();
-  resetInstructions();
-  resetAppState();
-  uncaught.length = 0;
 }
 
 /** Lets every reply already answered be handled (the fakes answer at once). */
@@ -87,12 +49,11 @@ export interface StartOptions {
 
 /** Starts the phone app on a page, as its main document does, and waits for the start-up replies. */
 export async function startApp(options: StartOptions = {}): Promise<void> {
-  resetModules();
-  resetPlatformFakes(options.script);
-  for (const [key, value] of Object.entries(options.stored ?? { _firstRunDone: '1' })) void store.setItem(key, value);
-  resetFeedState();
+  startFresh();
+  uncaught.length = 0;
+  answerWith(options.script ?? []);
+  for (const [key, value] of Object.entries(options.stored ?? { _firstRunDone: '1' })) stored.values.set(key, value);
   if (options.feedState) Object.assign(feed, structuredClone(options.feedState));
-  freshMarkup();
   history.replaceState(null, '', options.page && options.page !== 'HomePage_Main' ? `#${options.page}` : '#');
   app.screenWidth = 360;
   restoreRefs();

@@ -15,7 +15,7 @@ import { addresses } from '../../phone/client/endpoints';
 import { byId } from '../../common/dom';
 import { activePage, activePageId, changePage } from '../../platform/pageFramework';
 import { settle, startApp, uncaught, useAppTimers } from './app';
-import { resetServiceFake, type Reply } from './fakes';
+import { answerWith, type Reply } from '../fakes/http';
 import { fuzzSeed, payloadOf, replyOf, runsPerKey } from './replies';
 import { ownedFields, pagesOf, pathOf, samplePayloads, type PageId } from './samples';
 
@@ -87,7 +87,7 @@ export async function checkReply(session: Session, reply: Reply): Promise<void> 
   const log = vi.mocked(console.error);
   log.mockClear();
   vi.mocked(finishLoadingPage).mockClear();
-  resetServiceFake([reply]);
+  answerWith([reply]);
 
   await expect(getServicesData(addresses().base + pathOf[key], key)).resolves.toBeUndefined();
 

@@ -10,7 +10,7 @@ import { openNavigationMenu } from '../../phone/shell/menu';
 import { removeHashString } from '../../common/ids';
 import { fingerSwipe as swipe, fingerTap as tap } from '../fakeTouch';
 import { settle, startApp, uncaught, useAppTimers } from './app';
-import { service } from './fakes';
+import { service } from '../fakes/http';
 import { naughtyStrings } from './naughty';
 import { copyJson, samplePayloads } from './samples';
 import { deliver } from './showing';

@@ -3,7 +3,7 @@
 // belongs), arbitrary JSON, and every reply envelope, right and wrong.
 import fc from 'fast-check';
 import type { FeedKey } from '../../phone/client/feedKeys';
-import type { Reply } from './fakes';
+import type { Reply } from '../fakes/http';
 import { copyJson, samplePayloads } from './samples';
 
 /** The fixed seed of every property of the suite; `FUZZ_RUNS` sets the runs per property (`npm run fuzz`). */

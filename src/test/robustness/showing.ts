@@ -3,13 +3,13 @@ import { getServicesData } from '../../phone/client/router';
 import type { FeedKey } from '../../phone/client/feedKeys';
 import { addresses } from '../../phone/client/endpoints';
 import { elementShape, settle } from './app';
-import { resetServiceFake } from './fakes';
+import { answerWith } from '../fakes/http';
 import { pathOf } from './samples';
 import type { Shown } from './textFields';
 
 /** One reply for a key, as the service sends most payloads (a JSON string holding the JSON text). */
 export async function deliver(key: FeedKey, payload: unknown): Promise<void> {
-  resetServiceFake([{ body: JSON.stringify(payload) }]);
+  answerWith([{ body: JSON.stringify(payload) }]);
   await getServicesData(addresses().base + pathOf[key], key);
   await settle();
 }

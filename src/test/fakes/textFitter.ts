@@ -1,0 +1,13 @@
+// A text fitter that fits nothing (jsdom lays nothing out); the size rule itself is the real one.
+import { vi } from 'vitest';
+import { renewSpies } from './record';
+
+type TextFitter = typeof import('../../platform/textFitter');
+const { fitSize } = await vi.importActual<TextFitter>('../../platform/textFitter');
+
+export const textFitter = {
+  fitSize,
+  fitText: vi.fn<TextFitter['fitText']>(),
+} satisfies TextFitter;
+
+renewSpies(textFitter);
