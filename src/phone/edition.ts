@@ -6,7 +6,7 @@ import { createRoad } from '../road/fetch';
 import { app } from './client/appState';
 import { pushDataToProcess } from './client/decode';
 import type { FeedKey } from './client/feedKeys';
-import { createAddresses, useAddresses } from './client/endpoints';
+import { applySettings } from './client/endpoints';
 import { endLoadingAt, failureText } from './client/completion';
 import { useRoad } from './client/router';
 import { hideLatestNewsBar } from './home/headerBars';
@@ -23,8 +23,6 @@ export const phoneEdition: Edition<FeedKey> = {
 
 /** Connects the client to the road and to the addresses made from the settings, once per page set. */
 export function wirePhoneEdition(settings: Settings): void {
-  useAddresses(createAddresses(settings.domainName, settings));
-  app.pushSenderId = settings.pushSenderId;
-  app.pushConfigured = settings.pushSenderId !== '' && settings.pushConfigBundled;
+  applySettings(settings);
   useRoad(createRoad(phoneEdition));
 }

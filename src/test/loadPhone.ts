@@ -1,8 +1,7 @@
 // Loads the real phone markup into jsdom for unit tests.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { createAddresses, useAddresses } from '../phone/client/endpoints';
-import { app } from '../phone/client/appState';
+import { applySettings } from '../phone/client/endpoints';
 import { readSettings } from '../platform/settings';
 import { renewStateRecords } from '../platform/stateRecords';
 
@@ -31,8 +30,6 @@ export function loadPhoneMarkup(): void {
  */
 export function startFresh(): void {
   renewStateRecords();
-  const settings = readSettings();
-  useAddresses(createAddresses(settings.domainName, settings));
-  app.pushSenderId = settings.pushSenderId;
+  applySettings(readSettings());
   loadPhoneMarkup();
 }

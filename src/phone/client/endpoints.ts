@@ -1,7 +1,9 @@
 // Every address the phone edition asks the content service for, with the feed key that names its reply,
 // made once at start-up from the base address. Share links are kept as full addresses.
 import { stateRecord } from '../../platform/stateRecords';
+import type { Settings } from '../../platform/settings';
 import { createSiteAddresses, encodeId } from '../../road/addresses';
+import { app } from './appState';
 import type { HomeFeedKey } from './feedKeys';
 
 /** Fixed identifiers of the home page's content, part of every GetData path. */
@@ -73,6 +75,13 @@ const endpoints = stateRecord(newEndpointState);
 /** Start-up hands over the addresses made from the settings; a reload of the page set starts afresh. */
 export function useAddresses(addresses: Addresses): void {
   Object.assign(endpoints, newEndpointState(), { addresses });
+}
+
+/** What the client takes from the settings: the addresses made from the base address, and the push settings. */
+export function applySettings(settings: Settings): void {
+  useAddresses(createAddresses(settings.domainName, settings));
+  app.pushSenderId = settings.pushSenderId;
+  app.pushConfigured = settings.pushSenderId !== '' && settings.pushConfigBundled;
 }
 
 /** The addresses in use. */
