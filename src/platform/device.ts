@@ -19,6 +19,28 @@ export function onNetworkChange(onOffline: () => void, onOnline: () => void): vo
   void Network.addListener('networkStatusChange', (status) => (status.connected ? onOnline() : onOffline()));
 }
 
+/**
+ * Connectivity as transitions: offline only when a connected device loses its connection, online only when a
+ * disconnected one gets it back, measured from the status read at the start. The plugin repeats a status
+ * when the kind of network changes (Wi-Fi to mobile data), which is no transition at all.
+ */
+export function onConnectivityTransitions(onOffline: () => void, onOnline: () => void): void {
+  const seen = { connected: null as boolean | null };
+  const take = (connected: boolean) => {
+    const before = seen.connected;
+    seen.connected = connected;
+    if (before === null || before === connected) return;
+    if (connected) onOnline();
+    else onOffline();
+  };
+  void Network.getStatus()
+    .then((status) => {
+      if (seen.connected === null) seen.connected = status.connected;
+    })
+    .catch((error: unknown) => console.error('network status', error));
+  void Network.addListener('networkStatusChange', (status) => take(status.connected));
+}
+
 export function alertDialog(title: string, message: string, buttonTitle: string): void {
   void Dialog.alert({ title, message, buttonTitle }).catch((error: unknown) => console.error('alert', error));
 }
@@ -51,6 +73,11 @@ export function reloadDocument(): void {
 /** The window's width in whole pixels. */
 export function windowWidth(): number {
   return Math.round(window.innerWidth);
+}
+
+/** The device screen's width in whole pixels. */
+export function deviceScreenWidth(): number {
+  return Math.round(window.screen.width);
 }
 
 /** The device screen's height in whole pixels. */
