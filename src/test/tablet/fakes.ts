@@ -51,7 +51,7 @@ export const store = {
 };
 
 export const device = {
-  onDeviceReady: () => {},
+  onDeviceReady: (handler: () => void) => handler(),
   onNetworkChange: () => {},
   onConnectivityTransitions: (offline: () => void, online: () => void) => void (fakes.connectivity = { offline, online }),
   alertDialog: (title: string, message: string, button: string) => void fakes.alerts.push(`${title}|${message}|${button}`),
