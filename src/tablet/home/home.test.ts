@@ -127,7 +127,10 @@ describe('the home taps', () => {
 describe('the disaster page', () => {
   const disasterReply = (extra: Record<string, unknown> = {}) => ({
     isDisaster: 'True',
-    body: encodeURIComponent('<p style="font-size:9px;color:red">نص</p><img src="/file/Uploads/a.svg" style="width:10px"><img src="http://x.test/b.svg">'),
+    body: encodeURIComponent(
+      '<p style="font-size:9px;color:red">نص</p><img src="/file/Uploads/a.svg" style="width:10px">' +
+        '<img src="http://x.test/b.svg" onerror="alert(1)"><script>alert(2)</script>',
+    ),
     articles: { article: [article(1), article(2), article(3, { resourceId: '' })] },
     ...extra,
   });
@@ -135,7 +138,7 @@ describe('the disaster page', () => {
   it('switches from any page, draws the body sanitised and restyled, and the list two to a row', async () => {
     fingerTap(document.querySelector('#i_homePageContainer .rightPanelButton')!);
     document.getElementById('Disaster_Body')!.innerHTML = '';
-    draw(disasterReply({ body: encodeURIComponent('<p style="font-size:9px;color:red">نص</p><img src="/file/Uploads/a.svg" style="width:10px"><img src="http://x.test/b.svg" onerror="alert(1)"><script>alert(2)</script>') }));
+    draw(disasterReply());
     await settle();
     expect(activePageId()).toBe('i_homePageDisaster');
     const body = document.getElementById('Disaster_Body')!;
