@@ -1,7 +1,7 @@
-// Item references the tablet pages read: set by the taps that open a page, kept in memory. Only the article
-// pair is ever stored (when the detailed page moves to a sibling article); the others are read back from a
-// store the phone edition may have written on the same device.
-import { getItem, setItem } from '../../platform/store';
+// Item references the tablet pages read: set by the taps that open a page and kept in memory only. At start
+// the pairs are read back from the store as the phone edition leaves them on the same device; the tablet
+// itself stores none of them (paging between the pages of an article will store the article pair).
+import { getItem } from '../../platform/store';
 
 export const persistedKeys = ['_summEid', '_summRid', '_detEid', '_detRid', '_stEid', '_stRid', '_firstRunDone', 'hm'];
 
@@ -63,11 +63,4 @@ export function setDetailedRef(entityId: string, resourceId: string): void {
 export function setStaticRef(entityId: string, resourceId: string): void {
   refs.stEid = entityId;
   refs.stRid = resourceId;
-}
-
-/** Paging to a sibling article is the one move the tablet remembers across starts. */
-export function setSiblingArticleRef(entityId: string, resourceId: string): void {
-  setDetailedRef(entityId, resourceId);
-  void setItem('_detEid', entityId);
-  void setItem('_detRid', resourceId);
 }
