@@ -29,20 +29,20 @@ module.exports = {
     {
       name: 'road-is-edition-neutral',
       severity: 'error',
-      from: { path: '^src/road/' },
+      from: { path: '^src/road/', pathNot: notTests },
       to: { path: `^src/(${edition.slice(1, -1)}|test)/|^src/start\\.ts$` },
     },
     {
       name: 'common-below-road',
       severity: 'error',
-      from: { path: '^src/common/' },
+      from: { path: '^src/common/', pathNot: notTests },
       to: { path: `^src/(road|test|${edition.slice(1, -1)})/|^src/start\\.ts$` },
     },
     {
       name: 'platform-at-the-bottom',
       severity: 'error',
       comment: 'The platform layer wraps libraries and the device; it knows nothing of the app above it.',
-      from: { path: '^src/platform/' },
+      from: { path: '^src/platform/', pathNot: notTests },
       to: { path: `^src/(road|common|test|${edition.slice(1, -1)})/|^src/start\\.ts$` },
     },
     {

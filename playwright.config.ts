@@ -46,7 +46,19 @@ export default defineConfig({
     locale: 'ar',
     launchOptions: { executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'phone', testIgnore: 'tablet/**', use: { browserName: 'chromium' } },
+    {
+      name: 'tablet',
+      testDir: 'e2e/tablet',
+      use: {
+        browserName: 'chromium',
+        viewport: { width: 1024, height: 768 },
+        screen: { width: 1024, height: 768 },
+        deviceScaleFactor: 1,
+      },
+    },
+  ],
   webServer: {
     command: 'node --import tsx service/server.ts',
     url: `http://127.0.0.1:${port}/__service/config`,

@@ -55,6 +55,7 @@ export default defineConfig(({ mode }) => ({
       input: {
         index: resolve(import.meta.dirname, 'index.html'),
         phone: resolve(import.meta.dirname, 'phone.html'),
+        tablet: resolve(import.meta.dirname, 'tablet.html'),
       },
     },
   },

@@ -7,6 +7,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CONTACT_RESOURCE_ID, HOME_ENTITY_ID, HOME_SECOND_ID, sampleRefs } from './content';
 import { longTitles } from './longTexts';
 import { createService, optionsFromEnv, type RunningService } from './server';
+import { tabletRefs } from './tabletContent';
 
 // Replies are read loosely, as the app reads them.
 type Json = any;
@@ -192,7 +193,7 @@ describe('pictures, pages and paths', () => {
 describe('test knobs', () => {
   it('fails or answers "error" for the named endpoints and blocks only', async () => {
     const config = await (await get('__service/config?latency=5&fail=GetCaricature,SportDolmir&error=HomeNews')).json();
-    expect(config).toEqual({ latencyMs: 5, fail: ['GetCaricature', 'SportDolmir'], error: ['HomeNews'] });
+    expect(config).toEqual({ latencyMs: 5, fail: ['GetCaricature', 'SportDolmir'], error: ['HomeNews'], disaster: false });
     expect((await get('apis/GetCaricature')).status).toBe(500);
     expect((await get(`${GETDATA}/SportDolmir/json/6`)).status).toBe(500);
     expect((await reply(`${GETDATA}/HomeNews/json/6`)).form).toBe('error');
@@ -206,7 +207,7 @@ describe('test knobs', () => {
       await fetch(`${other.url}__service/config?fail=&error=GetLatestNews`);
       expect((await fetch(`${other.url}apis/GetMainMenu`)).status).toBe(200);
       expect(await (await fetch(`${other.url}__service/config?reset=1`)).json()).toEqual({
-        latencyMs: 0, fail: ['GetMainMenu'], error: [],
+        latencyMs: 0, fail: ['GetMainMenu'], error: [], disaster: false,
       });
       expect((await fetch(`${other.url}apis/GetMainMenu`)).status).toBe(500);
     } finally {
@@ -262,5 +263,60 @@ describe('test knobs', () => {
   it('reads its options from the environment', () => {
     expect(optionsFromEnv({ PORT: '4173', SERVICE_LATENCY_MS: '150', SERVICE_FAIL: 'GetCaricature, HomeNews', SERVICE_ERROR: '' }))
       .toEqual({ port: 4173, latencyMs: 150, fail: ['GetCaricature', 'HomeNews'] });
+  });
+});
+
+describe('tablet endpoints', () => {
+  const economy = tabletRefs.section('economy');
+  const withRef = (path: string, ref: { entityId: string; resourceId: string }) =>
+    `${path}?entityid=${encodeURIComponent(ref.entityId)}&resourceid=${encodeURIComponent(ref.resourceId)}`;
+
+  it.each([
+    // path → reply form
+    ['IPad/GetMainMenu', 'jsonText'],
+    ['IPad/GetHomePage', 'jsonText'],
+    ['IPad/GetTodaysDate', 'text'],
+    ['IPad/GetBreakingNews', 'text'],
+    [withRef('IPad/GetEconomicSportHomePage', economy), 'plain'],
+    [withRef('IPad/GetSummaryPage', tabletRefs.section('news')), 'jsonText'],
+    ['iPad/GetCaricature', 'plain'],
+    [withRef('ipad/GetDetailedPage', tabletRefs.article('festival')), 'jsonText'],
+    [withRef('IPad/GetStaticPage', tabletRefs.staticPage('about')), 'jsonText'],
+    [withRef('IPad/GetSummaryPage', { entityId: 'nobody', resourceId: 'x' }), 'error'],
+  ])('%s answers in the form %s', async (path, form) => {
+    expect((await reply(path)).form).toBe(form);
+  });
+
+  it.each(['ipad/GetHomePage', 'IPAD/GetMainMenu', 'IPad/GetCaricature', 'iPad/GetDetailedPage', 'IPad/GetDetailedPage', 'IPad/gethomepage'])(
+    '%s, spelled otherwise, is not found',
+    async (path) => {
+      expect((await get(path)).status).toBe(404);
+    },
+  );
+
+  it('sends lone objects where a list is usual: a group of one in the menu, one relation on a section front', async () => {
+    const menu = (await reply('IPad/GetMainMenu')).value;
+    const groups = menu.MainMenu.RightSideMenu.node.filter((n: Json) => n.hasChild !== 'No');
+    expect(groups.some((n: Json) => !Array.isArray(n.nodes.node))).toBe(true);
+    expect(Array.isArray(menu.MainMenu.LeftSideMenu.node)).toBe(false);
+    const front = (await reply(withRef('IPad/GetEconomicSportHomePage', economy))).value;
+    expect(Array.isArray(front.homePage.relations.relation)).toBe(false);
+  });
+
+  it('answers the home page in disaster mode while the knob is set, from the environment too', async () => {
+    expect((await reply('IPad/GetHomePage')).value.homePage.isDisaster).toBe('false');
+    expect((await (await get('__service/config?disaster=1')).json()).disaster).toBe(true);
+    const home = (await reply('IPad/GetHomePage')).value.homePage;
+    expect(home.isDisaster).toBe('True');
+    expect(decodeURIComponent(home.body)).toContain('src="/file/Uploads/harbour.svg"');
+    expect(home.articles.article).toHaveLength(5);
+    expect(optionsFromEnv({ SERVICE_DISASTER: '1' })).toEqual({ disaster: true });
+  });
+
+  it('takes the fail and error knobs by the endpoint\'s name or its path', async () => {
+    await get('__service/config?fail=IPad/GetMainMenu&error=GetCaricature');
+    expect((await get('IPad/GetMainMenu')).status).toBe(500);
+    expect((await get('apis/GetMainMenu')).status).toBe(200);
+    expect((await reply('iPad/GetCaricature')).form).toBe('error');
   });
 });

@@ -1,7 +1,8 @@
-// The bundled content service: serves the built app from dist/ and, on the same origin, the phone
-// endpoints of the newspaper's site with invented sample content. Test knobs (latency, failing
-// endpoints, "error" replies) come from the options, the environment or GET /__service/config, which also
-// sets the benchmark sizes (service/scale.ts) and the long titles of the layout tests (service/longTexts.ts).
+// The bundled content service: serves the built app from dist/ and, on the same origin, the phone and
+// tablet endpoints of the newspaper's site with invented sample content. Test knobs (latency, failing
+// endpoints, "error" replies, disaster mode) come from the options, the environment or GET /__service/config,
+// which also sets the benchmark sizes (service/scale.ts) and the long titles of the layout tests
+// (service/longTexts.ts).
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
@@ -26,6 +27,7 @@ import {
 } from './content';
 import { newLongTextKnobs, setLongTextKnobs, withLongBlockTitle, withLongHeadline, type LongTextKnobs } from './longTexts';
 import { pictureSide, pictureSvg } from './pictures';
+import { tabletEndpoints, type ReplyForm } from './tabletContent';
 import { newScaleKnobs, scalePayload, setScaleKnobs, type ScaleKnobs } from './scale';
 
 export interface ServiceConfig {
@@ -35,6 +37,8 @@ export interface ServiceConfig {
   fail: string[];
   /** Endpoint or GetData block names answered with the JSON string "error". */
   error: string[];
+  /** The tablet's home page reply is in disaster mode. */
+  disaster: boolean;
 }
 
 export interface ServiceOptions extends ServiceConfig {
@@ -60,6 +64,7 @@ const defaults: ServiceOptions = {
   latencyMs: 0,
   fail: [],
   error: [],
+  disaster: false,
 };
 
 const nameList = (text: string | undefined | null): string[] =>
@@ -73,6 +78,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): Partial<ServiceOptions> 
   if (env.SERVICE_LATENCY_MS) options.latencyMs = Number(env.SERVICE_LATENCY_MS);
   if (env.SERVICE_FAIL) options.fail = nameList(env.SERVICE_FAIL);
   if (env.SERVICE_ERROR) options.error = nameList(env.SERVICE_ERROR);
+  if (env.SERVICE_DISASTER) options.disaster = env.SERVICE_DISASTER === '1';
   return options;
 }
 
@@ -85,6 +91,12 @@ const asJsonText = (payload: unknown) => JSON.stringify(JSON.stringify(payload))
 const asPlainJson = (payload: unknown) => JSON.stringify(payload);
 const asText = (text: string) => JSON.stringify(text);
 const ERROR_REPLY = JSON.stringify('error');
+
+const tabletForms: Record<ReplyForm, (payload: unknown) => string> = {
+  jsonText: asJsonText,
+  plainJson: asPlainJson,
+  text: (payload) => asText(String(payload)),
+};
 
 interface ApiRoute {
   /** Names the fail/error knobs match. */
@@ -221,6 +233,7 @@ function configReply(config: ServiceConfig, start: ServiceConfig, query: URLSear
   if (latency !== null) config.latencyMs = Math.max(0, Number(latency) || 0);
   if (query.has('fail')) config.fail = nameList(query.get('fail'));
   if (query.has('error')) config.error = nameList(query.get('error'));
+  if (query.has('disaster')) config.disaster = query.get('disaster') === '1';
   return JSON.stringify(config);
 }
 
@@ -256,6 +269,15 @@ async function handle(req: IncomingMessage, res: ServerResponse, { options, star
     return send(req, res, 200, 'application/json; charset=utf-8', body);
   }
 
+  const tablet = tabletEndpoints.get(path);
+  if (tablet) {
+    if (config.latencyMs > 0) await wait(config.latencyMs);
+    if (hits(tablet.names, config.fail)) return send(req, res, 500, 'text/plain; charset=utf-8', 'Service failure');
+    const payload = tablet.payload(url.searchParams, { now: new Date(), disaster: config.disaster });
+    const body = hits(tablet.names, config.error) || payload === null ? ERROR_REPLY : tabletForms[tablet.form](payload);
+    return send(req, res, 200, 'application/json; charset=utf-8', body);
+  }
+
   const picture = /^\/file\/GetImageCustom\/([^/]+)\/(\d+)\/(\d+)$/.exec(path);
   if (picture) {
     const width = pictureSide(picture[2]!);
@@ -285,7 +307,12 @@ async function handle(req: IncomingMessage, res: ServerResponse, { options, star
 
 export async function createService(overrides: Partial<ServiceOptions> = {}): Promise<RunningService> {
   const options: ServiceOptions = { ...defaults, ...overrides, distDir: resolve(overrides.distDir ?? defaults.distDir) };
-  const start: ServiceConfig = { latencyMs: options.latencyMs, fail: [...options.fail], error: [...options.error] };
+  const start: ServiceConfig = {
+    latencyMs: options.latencyMs,
+    fail: [...options.fail],
+    error: [...options.error],
+    disaster: options.disaster,
+  };
   const config: ServiceConfig = structuredClone(start);
   const scale = newScaleKnobs();
   const long = newLongTextKnobs();

@@ -1,2 +1,23 @@
-// Start document: goes on at once to the edition's main document.
-location.replace('phone.html' + location.hash);
+// Start document: chooses the edition for this device and goes on at once to its main document.
+
+export type EditionName = 'phone' | 'tablet';
+
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+/** A screen whose shorter side has at least this many CSS pixels gets the tablet's page set. */
+export const tabletShortSide = 600;
+
+const forced = (search: string): EditionName | null => {
+  const asked = new URLSearchParams(search).get('edition');
+  return asked === 'phone' || asked === 'tablet' ? asked : null;
+};
+
+/** `?edition=tablet` or `?edition=phone` wins over the screen's size; anything else is ignored. */
+export function chooseEdition(screen: ScreenSize, search: string): EditionName {
+  return forced(search) ?? (Math.min(screen.width, screen.height) >= tabletShortSide ? 'tablet' : 'phone');
+}
+
+location.replace(`${chooseEdition(window.screen, location.search)}.html${location.hash}`);

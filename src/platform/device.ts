@@ -78,6 +78,11 @@ export function windowWidth(): number {
   return Math.round(window.innerWidth);
 }
 
+/** The device screen's width in whole pixels. */
+export function deviceScreenWidth(): number {
+  return Math.round(window.screen.width);
+}
+
 /** The device screen's height in whole pixels. */
 export function deviceScreenHeight(): number {
   return Math.round(window.screen.height);

@@ -84,6 +84,43 @@ describe('start-up', () => {
   });
 });
 
+describe('start-up options', () => {
+  function fakeOrientation(portrait: boolean) {
+    const query = { matches: portrait, listeners: [] as (() => void)[] };
+    vi.stubGlobal('matchMedia', () => ({
+      get matches() {
+        return query.matches;
+      },
+      addEventListener: (_name: string, listener: () => void) => void query.listeners.push(listener),
+    }));
+    return query;
+  }
+
+  it('follows the orientation when asked: the root marked, the active page told to measure again', () => {
+    const query = fakeOrientation(true);
+    initPageFramework({ orientationChanges: true });
+    const root = document.documentElement.classList;
+    expect([root.contains('portrait'), root.contains('landscape')]).toEqual([true, false]);
+    const measured: string[] = [];
+    byId('PageA').innerHTML = '<div class="pageContent"></div>';
+    byId('PageA').querySelector('.pageContent')!.addEventListener('updatelayout', () => measured.push('A'));
+    query.matches = false;
+    for (const listener of query.listeners) listener();
+    expect([root.contains('portrait'), root.contains('landscape'), measured]).toEqual([false, true, ['A']]);
+  });
+
+  it('leaves the root alone without the options, and marks momentum scrolling with them', () => {
+    fakeOrientation(true);
+    document.documentElement.className = '';
+    initPageFramework();
+    expect(document.documentElement.className).toBe('');
+    renewStateRecords();
+    initPageFramework({ touchOverflowScrolling: true });
+    expect(document.documentElement.classList.contains('pf-touchOverflow')).toBe(true);
+    document.documentElement.className = '';
+  });
+});
+
 describe('changePage', () => {
   beforeEach(() => {
     logEvents();

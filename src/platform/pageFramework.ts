@@ -41,6 +41,7 @@
  */
 
 import { bindVirtual, unbindVirtual } from './gestures';
+import { updateLayout } from './scrollView';
 import { stateRecord } from './stateRecords';
 
 export { bindVirtual, unbindVirtual };
@@ -154,7 +155,34 @@ export function onPageEvent(pageId: string, event: PageEventName, handler: PageH
   pageFw.handlers.set(pageId, byEvent);
 }
 
-export function initPageFramework(opts: { defaultTransition?: Transition } = {}): void {
+export interface FrameworkOptions {
+  defaultTransition?: Transition;
+  /**
+   * Follow the screen's orientation: the root element carries `portrait` or `landscape`, and at each turn the
+   * active page's scroll areas get 'updatelayout' so that whatever measures them measures again.
+   */
+  orientationChanges?: boolean;
+  /** Momentum ("native") touch scrolling of the page content: the root element carries `pf-touchOverflow`. */
+  touchOverflowScrolling?: boolean;
+}
+
+function followOrientation(signal: AbortSignal): void {
+  const portrait = window.matchMedia?.('(orientation: portrait)');
+  const mark = () => {
+    const upright = portrait?.matches ?? window.innerHeight >= window.innerWidth;
+    document.documentElement.classList.toggle('portrait', upright);
+    document.documentElement.classList.toggle('landscape', !upright);
+  };
+  mark();
+  const turned = () => {
+    mark();
+    if (pageFw.active) updateLayout(pageFw.active);
+  };
+  if (portrait?.addEventListener) portrait.addEventListener('change', turned, { signal });
+  else window.addEventListener('resize', turned, { signal });
+}
+
+export function initPageFramework(opts: FrameworkOptions = {}): void {
   if (pageFw.started) return;
   const start = pageForHash(location.hash) ?? pages()[0];
   if (!start) throw new Error('pageFramework: the document has no .appPages page');
@@ -165,6 +193,8 @@ export function initPageFramework(opts: { defaultTransition?: Transition } = {})
   pageFw.listeners = new AbortController();
   window.addEventListener('hashchange', onHashChange, { signal: pageFw.listeners.signal });
   document.addEventListener('click', ignoreEmptyHashLink, { signal: pageFw.listeners.signal });
+  if (opts.orientationChanges) followOrientation(pageFw.listeners.signal);
+  if (opts.touchOverflowScrolling) document.documentElement.classList.add('pf-touchOverflow');
   for (const page of pages()) {
     page.hidden = page !== start;
     page.classList.toggle('activePage', page === start);

@@ -15,5 +15,11 @@ export async function openShareSheet({ message, subject, file, link }: SharePayl
     console.log('share sheet unavailable:', subject, link);
     return;
   }
-  await Share.share({ text: message, title: subject, url: link, ...(file ? { files: [file] } : {}) });
+  // An empty subject or link is left out: an empty address would share the app's own page instead.
+  await Share.share({
+    text: message,
+    ...(subject ? { title: subject } : {}),
+    ...(link ? { url: link } : {}),
+    ...(file ? { files: [file] } : {}),
+  });
 }

@@ -30,11 +30,23 @@ async function frameBodyLength(iframe: HTMLIFrameElement, src: string): Promise<
   }
 }
 
+export interface FramePlacement {
+  /** 'replace' empties the bar first; 'first' removes only the frame of the same id and puts the new one first. */
+  placement?: 'replace' | 'first';
+  /** A see-through background (the default). */
+  transparent?: boolean;
+}
+
 /**
  * Puts a fresh frame into the bar, replacing what it held, and reports the length of the frame body's markup
  * once its document has loaded; an unreadable document reports null.
  */
-export function placeAdFrame(bar: HTMLElement, frame: AdFrame, onBodyLength: (length: number | null) => void): void {
+export function placeAdFrame(
+  bar: HTMLElement,
+  frame: AdFrame,
+  onBodyLength: (length: number | null) => void,
+  { placement = 'replace', transparent = true }: FramePlacement = {},
+): void {
   const iframe = document.createElement('iframe');
   iframe.name = frame.name;
   iframe.id = frame.id;
@@ -42,10 +54,16 @@ export function placeAdFrame(bar: HTMLElement, frame: AdFrame, onBodyLength: (le
   iframe.title = 'إعلان';
   iframe.setAttribute('scrolling', 'no');
   iframe.setAttribute('frameborder', '0');
-  iframe.style.cssText = 'width:100%;height:69px;border:0;margin:0;overflow:hidden;background:transparent;display:block';
+  iframe.style.cssText =
+    'width:100%;height:69px;border:0;margin:0;overflow:hidden;display:block' + (transparent ? ';background:transparent' : '');
   iframe.addEventListener('load', () => {
     // A frame replaced while its text was being read no longer speaks for the bar.
     void frameBodyLength(iframe, frame.src).then((length) => iframe.isConnected && onBodyLength(length));
   });
-  bar.replaceChildren(iframe);
+  if (placement === 'first') {
+    document.getElementById(frame.id)?.remove();
+    bar.prepend(iframe);
+  } else {
+    bar.replaceChildren(iframe);
+  }
 }

@@ -18,7 +18,7 @@ vi.mock('../shell/menu', () => ({
 vi.mock('./headerBars', () => ({ bindTickerTap: record('tickerTap') }));
 vi.mock('./swipeBlocks', () => ({ bindSlideTitleTaps: record('slideTitleTaps'), bindBlockTitleTaps: record('blockTitleTaps') }));
 vi.mock('./caricature', () => ({ bindCaricaturePopup: record('caricaturePopup'), bindCaricatureShare: record('caricatureShare') }));
-vi.mock('../shell/pullRefresh', () => ({ bindPullDownRefresh: vi.fn(record('pullDown')) }));
+vi.mock('../../common/pullRefresh', () => ({ bindPullDownRefresh: vi.fn(record('pullDown')) }));
 vi.mock('../../platform/scrollView', () => ({ scrollContentTo: vi.fn(record('scroll')) }));
 vi.mock('../../platform/textFitter', async () => (await import('../../test/fakes/textFitter')).textFitter);
 
@@ -27,7 +27,7 @@ const { updatePage } = await import('../client/router');
 const { activePageId, initPageFramework } = await import('../../platform/pageFramework');
 const { scrollContentTo } = await import('../../platform/scrollView');
 const { fitText } = await import('../../platform/textFitter');
-const { bindPullDownRefresh } = await import('../shell/pullRefresh');
+const { bindPullDownRefresh } = await import('../../common/pullRefresh');
 const { fitMenuTexts } = await import('../shell/menu');
 const { refs } = await import('../shell/refs');
 const { bindSectionItemTaps, homeShowSteps, initHomePage } = await import('./interactions');

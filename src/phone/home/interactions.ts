@@ -7,7 +7,7 @@ import { scrollContentTo } from '../../platform/scrollView';
 import { fitText } from '../../platform/textFitter';
 import { bindMenuRouting, closeNavigationMenu, fitMenuTexts, shownMenuTextRanges } from '../shell/menu';
 import { openDetailedPage } from '../shell/navigate';
-import { bindPullDownRefresh } from '../shell/pullRefresh';
+import { bindPullDownRefresh } from '../../common/pullRefresh';
 import { bindCaricaturePopup, bindCaricatureShare } from './caricature';
 import { emptyDateBars } from './dateBar';
 import { bindTickerTap, stopLatestNewsTicker } from './headerBars';

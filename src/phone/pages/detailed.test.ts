@@ -8,7 +8,7 @@ import { changePage } from '../../platform/pageFramework';
 import { setItem } from '../../platform/store';
 import { app } from '../client/appState';
 import { bindMenuRouting } from '../shell/menu';
-import { bindPullDownRefresh } from '../shell/pullRefresh';
+import { bindPullDownRefresh } from '../../common/pullRefresh';
 import { refs } from '../shell/refs';
 import { carousels } from '../../test/fakes/carousel';
 import { startFresh } from '../../test/loadPhone';
@@ -34,7 +34,7 @@ vi.mock('../client/router', () => ({ updatePage: vi.fn() }));
 vi.mock('../../platform/carousel', async () => (await import('../../test/fakes/carousel')).carousel);
 vi.mock('../../platform/pageFramework', async () => (await import('../../test/fakes/pageFramework')).pageFramework);
 vi.mock('../../platform/store', async () => (await import('../../test/fakes/store')).store);
-vi.mock('../shell/pullRefresh', () => ({ bindPullDownRefresh: vi.fn() }));
+vi.mock('../../common/pullRefresh', () => ({ bindPullDownRefresh: vi.fn() }));
 vi.mock('../shell/menu', async (original) => ({ ...(await original<object>()), bindMenuRouting: vi.fn() }));
 
 const enc = encodeURIComponent;

@@ -15,7 +15,7 @@ import { stateRecord } from '../../platform/stateRecords';
 import { fitText } from '../../platform/textFitter';
 import { app } from '../client/appState';
 import { bindMenuRouting, fitMenuTexts, shownMenuTextRanges } from '../shell/menu';
-import { bindPullDownRefresh } from '../shell/pullRefresh';
+import { bindPullDownRefresh } from '../../common/pullRefresh';
 import { adoptDetailedRef, refs, setDetailedRef } from '../shell/refs';
 import { buildPagerDots, markActiveDot } from '../../common/pagerDots';
 import { decodeText, isFilled, toText } from '../../common/text';

@@ -5,7 +5,7 @@ import { addresses } from '../client/endpoints';
 import { byId, qs, qsa } from '../../common/dom';
 import { openInBrowser } from '../../platform/device';
 import { bindMenuRouting } from '../shell/menu';
-import { bindPullDownRefresh } from '../shell/pullRefresh';
+import { bindPullDownRefresh } from '../../common/pullRefresh';
 import { refs } from '../shell/refs';
 import { startFresh } from '../../test/loadPhone';
 import { drawReply } from '../../test/drawReply';
@@ -14,7 +14,7 @@ import { contactPageId, initStaticPage, mapLinkText, openMap, staticShowSteps } 
 
 vi.mock('../client/router', () => ({ updatePage: vi.fn() }));
 vi.mock('../../platform/device', async () => (await import('../../test/fakes/device')).device);
-vi.mock('../shell/pullRefresh', () => ({ bindPullDownRefresh: vi.fn() }));
+vi.mock('../../common/pullRefresh', () => ({ bindPullDownRefresh: vi.fn() }));
 vi.mock('../shell/menu', async (original) => ({ ...(await original<object>()), bindMenuRouting: vi.fn() }));
 
 const enc = encodeURIComponent;

@@ -8,7 +8,7 @@ import { openInBrowser } from '../../platform/device';
 import { bindVirtual } from '../../platform/pageFramework';
 import { fitText } from '../../platform/textFitter';
 import { bindMenuRouting } from '../shell/menu';
-import { bindPullDownRefresh } from '../shell/pullRefresh';
+import { bindPullDownRefresh } from '../../common/pullRefresh';
 import { refs } from '../shell/refs';
 import { rewriteBackgroundPictures, showServiceMarkup } from './serviceMarkup';
 

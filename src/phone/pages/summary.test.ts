@@ -7,7 +7,7 @@ import { buildIntroWordStrip } from '../home/introWordBoxes';
 import { app } from '../client/appState';
 import { bindMenuRouting } from '../shell/menu';
 import { openDetailedPage } from '../shell/navigate';
-import { bindPullDownRefresh } from '../shell/pullRefresh';
+import { bindPullDownRefresh } from '../../common/pullRefresh';
 import { refs } from '../shell/refs';
 import { startFresh } from '../../test/loadPhone';
 import { drawReply } from '../../test/drawReply';
@@ -25,7 +25,7 @@ vi.mock('../home/introWordBoxes', async (original) => ({
   buildIntroWordStrip: vi.fn(),
 }));
 vi.mock('../shell/navigate', () => ({ openDetailedPage: vi.fn(), openSummaryPage: vi.fn() }));
-vi.mock('../shell/pullRefresh', () => ({ bindPullDownRefresh: vi.fn() }));
+vi.mock('../../common/pullRefresh', () => ({ bindPullDownRefresh: vi.fn() }));
 vi.mock('../shell/menu', async (original) => ({ ...(await original<object>()), bindMenuRouting: vi.fn() }));
 
 const enc = encodeURIComponent;

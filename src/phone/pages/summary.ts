@@ -11,7 +11,7 @@ import { fitText } from '../../platform/textFitter';
 import { app } from '../client/appState';
 import { bindMenuRouting } from '../shell/menu';
 import { openDetailedPage } from '../shell/navigate';
-import { bindPullDownRefresh } from '../shell/pullRefresh';
+import { bindPullDownRefresh } from '../../common/pullRefresh';
 import { refs } from '../shell/refs';
 import { decodeText, isFilled, toText } from '../../common/text';
 import { isGiven } from '../../common/json';

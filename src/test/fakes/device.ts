@@ -13,6 +13,7 @@ export const device = {
   reloadDocument: vi.fn(),
   onWindowResize: vi.fn(),
   windowWidth: vi.fn(() => 360),
+  deviceScreenWidth: vi.fn(() => 360),
   deviceScreenHeight: vi.fn(() => 640),
 } satisfies typeof import('../../platform/device');
 

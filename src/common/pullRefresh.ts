@@ -1,11 +1,11 @@
-// Pull-down refresh of a page: a spinner in the pull-down block while the page's feeds are asked again.
-// The page isn't cleared or covered; the spinner goes when the page's loading ends (the pull-down reset).
-import { byId } from '../../common/dom';
-import { activePage } from '../../platform/pageFramework';
-import { onPullDown } from '../../platform/pullDown';
-import { onPullDownReset } from '../../platform/scrollView';
-import { stateRecord } from '../../platform/stateRecords';
-import { createSpinner, type Spinner, type SpinnerSettings } from '../../platform/spinner';
+// Pull-down refresh of a page, in both editions: a spinner in the pull-down block while the page's feeds
+// are asked again. The page isn't cleared or covered; the spinner goes when its loading ends (the pull-down reset).
+import { byId } from './dom';
+import { activePage } from '../platform/pageFramework';
+import { onPullDown } from '../platform/pullDown';
+import { onPullDownReset } from '../platform/scrollView';
+import { stateRecord } from '../platform/stateRecords';
+import { createSpinner, type Spinner, type SpinnerSettings } from '../platform/spinner';
 
 export const pullDownSpinnerSettings: SpinnerSettings = {
   shape: 'spiral',

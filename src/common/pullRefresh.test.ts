@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFresh } from '../../test/loadPhone';
+import { startFresh } from '../test/loadPhone';
 
 interface FakeSpinner {
   holder: HTMLElement;
@@ -9,7 +9,7 @@ interface FakeSpinner {
   destroy: ReturnType<typeof vi.fn>;
 }
 const spinners = vi.hoisted(() => ({ made: [] as FakeSpinner[], settings: [] as unknown[] }));
-vi.mock('../../platform/spinner', () => ({
+vi.mock('../platform/spinner', () => ({
   createSpinner: (holder: HTMLElement, settings: unknown) => {
     const canvas = document.createElement('canvas');
     holder.append(canvas);
@@ -26,8 +26,8 @@ vi.mock('../../platform/spinner', () => ({
   },
 }));
 
-const { initPageFramework } = await import('../../platform/pageFramework');
-const { resetPullDown } = await import('../../platform/scrollView');
+const { initPageFramework } = await import('../platform/pageFramework');
+const { resetPullDown } = await import('../platform/scrollView');
 const { bindPullDownRefresh, pullDownSpinnerSettings, pullRefresh } = await import('./pullRefresh');
 
 const byId = (id: string) => document.getElementById(id)!;

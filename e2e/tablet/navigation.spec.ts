@@ -1,0 +1,110 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openTabletHome, serviceConfig, skipInstructions, tapOn, watchRequests } from './support';
+
+const economy = 'cf8eb612-a3d0-462f-aa7b-87b3e8002198';
+const studies = 'a08a5d80-220a-4931-bd25-5105e34791b5';
+const news = 'e0b6b2b9-3a59-4bee-8561-1299420ba41e';
+
+async function backHome(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(page.locator('#i_homePageContainer')).toHaveClass(/activePage/);
+  await expect(page.locator('#Main_Swiper .mainSlideItem').first()).toBeAttached();
+}
+
+test.describe('tablet navigation', () => {
+  test.beforeEach(async ({ page }) => {
+    await serviceConfig(page, 'reset=1');
+    await skipInstructions(page);
+  });
+
+  test.afterEach(async ({ page }) => serviceConfig(page, 'reset=1'));
+
+  test('each kind of home link opens its page, which asks for its own reply', async ({ page }) => {
+    const requested = watchRequests(page);
+    await openTabletHome(page);
+    const cases = [
+      ['#i_ContentLeft #eco', 'Section_Homepage_Summary', `/IPad/GetEconomicSportHomePage?entityid=${economy}&resourceid=`],
+      ['#i_ContentLeft #studies', 'opinionAndstudies', `/IPad/GetSummaryPage?entityid=${studies}&resourceid=`],
+      ['#i_ContentLeft #nws', 'summarypage', `/IPad/GetSummaryPage?entityid=${news}&resourceid=`],
+      ['#i_bottomMenu .m_caricature a', 'summarypage', '/iPad/GetCaricature'],
+      ['#i_bottomMenu .m_dolmir a', 'DetailedPage', '/ipad/GetDetailedPage?entityid='],
+      ['#Main_Swiper .mainSlideItem:last-child .mainArtTitle', 'DetailedPage', '/ipad/GetDetailedPage?entityid='],
+    ] as const;
+    for (const [link, pageId, path] of cases) {
+      requested.length = 0;
+      await tapOn(page, link);
+      await expect(page.locator(`#${pageId}`)).toHaveClass(/activePage/);
+      await expect.poll(() => requested.some((seen) => seen.startsWith(path)), { message: `${link} → ${path}` }).toBe(true);
+      expect(requested).toContain('/IPad/GetMainMenu');
+      await backHome(page);
+    }
+  });
+
+  test('the right panel folds its groups one at a time; the left panel opens a static page', async ({ page }) => {
+    const requested = watchRequests(page);
+    await openTabletHome(page);
+    const panel = page.locator('#i_homePageContainer .rightMenuPanel');
+    await expect(panel.locator('.rightMenuItem')).toHaveCount(8);
+    await tapOn(page, '#i_homePageContainer .rightPanelButton');
+    await expect(panel).toBeInViewport();
+    const groups = panel.locator('.hasChildren');
+    const lists = panel.locator('.rightChildrensList');
+    await groups.nth(0).locator('a').tap();
+    await expect(lists.nth(0)).toBeVisible();
+    await expect(lists.nth(1)).toBeHidden();
+    await groups.nth(1).locator('a').tap();
+    await expect(lists.nth(0)).toBeHidden();
+    await expect(lists.nth(1)).toBeVisible();
+    await expect(groups.nth(1)).toHaveClass(/expandItem/);
+    await groups.nth(1).locator('a').tap();
+    await expect(lists.nth(1)).toBeHidden();
+
+    // A sub-section from the right panel, then a fixed page from the left one.
+    await groups.nth(0).locator('a').tap();
+    await lists.nth(0).locator('.rightChildrenItem a').first().tap();
+    await expect(page.locator('#summarypage')).toHaveClass(/activePage/);
+    await expect(page.locator('#summarypage .rightMenuPanel')).not.toBeInViewport();
+    await tapOn(page, '#summarypage .leftPanelButton');
+    requested.length = 0;
+    await page.locator('#summarypage .leftChildrenItem a', { hasText: 'اتصل بنا' }).tap();
+    await expect(page.locator('#Static_Page')).toHaveClass(/activePage/);
+    await expect.poll(() => requested.some((path) => path.startsWith('/IPad/GetStaticPage?entityid=static-'))).toBe(true);
+  });
+
+  test('a disaster-mode home reply switches to the disaster page from whatever page is shown', async ({ page, context }) => {
+    await openTabletHome(page);
+    await tapOn(page, '#i_ContentLeft #nws');
+    await expect(page.locator('#summarypage')).toHaveClass(/activePage/);
+    await serviceConfig(page, 'disaster=1');
+    // Back online after an outage, the home page is asked again in the background.
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(page.locator('#i_homePageDisaster')).toHaveClass(/activePage/);
+    await expect(page.locator('#Disaster_Body h2')).toHaveText(/السيول تجتاح المناطق الساحلية/);
+    const picture = page.locator('#Disaster_Body img');
+    await expect(picture).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/file\/Uploads\/harbour\.svg$/);
+    await expect(picture).toHaveCSS('display', 'block');
+    const items = page.locator('#i_homePageDisaster .listaNewsContainer .NewsItemContainer');
+    await expect(items).toHaveCount(5);
+    // Two to a row.
+    const [a, b, c] = await Promise.all([0, 1, 2].map((i) => items.nth(i).boundingBox()));
+    expect(Math.abs(a!.y - b!.y)).toBeLessThan(2);
+    expect(c!.y).toBeGreaterThan(a!.y + a!.height - 1);
+    await tapOn(page, '#i_homePageDisaster .NewsItem-1');
+    await expect(page.locator('#DetailedPage')).toHaveClass(/activePage/);
+  });
+});
+
+test.describe('the instructions overlay', () => {
+  test.beforeEach(async ({ page }) => serviceConfig(page, 'reset=1'));
+
+  test('shows at the first run and closes at a tap, which marks the first run as done', async ({ page }) => {
+    await page.goto('/');
+    await page.waitForURL(/tablet\.html/);
+    const overlay = page.locator('#Instructions_Overlay');
+    await expect(overlay).toBeVisible();
+    await overlay.tap();
+    await expect(overlay).toBeHidden();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage._firstRunDone'))).toBe('1');
+  });
+});

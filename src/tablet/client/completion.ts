@@ -1,0 +1,19 @@
+// How the tablet answers the road at the end of a request: which milestones end a page's loading state, and
+// which failures it writes to the diagnostic log.
+import type { FailureStep, Milestone } from '../../road/edition';
+import { endsLoading, type TabletFeedKey } from './feedKeys';
+import { finishLoadingPage } from './loading';
+
+/**
+ * Once per request, at its last milestone ('done', or 'raised' when both attempts failed), and only for the
+ * keys that name a page's own reply: on the home pages it is the breaking news that ends the loading state.
+ */
+export function endLoadingAt(key: TabletFeedKey, milestone: Milestone): void {
+  if ((milestone === 'done' || milestone === 'raised') && endsLoading(key)) finishLoadingPage(key);
+}
+
+export function failureText(step: FailureStep, key: TabletFeedKey): string {
+  if (step === 'get') return 'error_GetServicesData_' + key;
+  if (step === 'error') return 'error_GetServicesData_' + key + '::Error_Response';
+  return 'error_PushingData_' + key;
+}

@@ -1,0 +1,220 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { pushDataToProcess, type DisasterSteps } from './decode';
+import { feed } from './state';
+import { renewStateRecord } from '../../platform/stateRecords';
+
+const article = (n: number, extra: Record<string, unknown> = {}) => ({
+  entityId: `#E${n}`,
+  resourceId: `R${n}`,
+  title: `T${n}`,
+  image: `img${n}`,
+  defaultImage: '/d.svg',
+  ...extra,
+});
+const relation = (n: number) => ({ entityId: `S${n}`, resourceId: `SR${n}`, name: `N${n}` });
+const node = (n: number, target = 'summary') => ({ entityId: `B${n}`, resourceId: `BR${n}`, title: `L${n}`, target });
+
+const normal = (members: Record<string, unknown>) => ({ homePage: { isDisaster: 'false', ...members } });
+const disaster = (members: Record<string, unknown>) => ({ homePage: { isDisaster: 'true', ...members } });
+
+const steps = () => {
+  const seen: string[] = [];
+  const disasterSteps: DisasterSteps = {
+    switchPage: () => void seen.push('switch'),
+    draw: () => void seen.push(`draw:${feed.disArticles.length}`),
+  };
+  return { seen, disasterSteps };
+};
+
+const home = (reply: unknown, disasterSteps?: DisasterSteps) => pushDataToProcess(reply, 'Homepage', disasterSteps);
+const refTexts = (refs: { entityId: string; resourceId: string }[]) => refs.map((r) => `${r.entityId}/${r.resourceId}`);
+
+beforeEach(() => renewStateRecord(feed));
+
+describe('the home reply', () => {
+  it('holds the main articles in reverse order, the relations and bottom links in reply order', () => {
+    expect(
+      home(normal({ mainArticles: { article: [1, 2, 3].map((n) => article(n)) }, ralations: { ralation: [relation(1), relation(2)] }, subMenu: { node: [node(1, 'Detailed')] } })),
+    ).toBe('draw');
+    expect(feed.mainArticles.map((a) => a.title)).toEqual(['T3', 'T2', 'T1']);
+    expect(refTexts(feed.mainRefs)).toEqual(['#E3/R3', '#E2/R2', '#E1/R1']);
+    expect(feed.homeRelations).toEqual([{ name: 'N1', entityId: 'S1' }, { name: 'N2', entityId: 'S2' }]);
+    expect(refTexts(feed.relationRefs)).toEqual(['S1/SR1', 'S2/SR2']);
+    expect(feed.homeSubMenu).toEqual([{ title: 'L1', target: 'Detailed', entityId: 'B1' }]);
+  });
+
+  it('a missing picture falls back to the default one', () => {
+    home(normal({ mainArticles: { article: [article(1, { image: null }), article(2)] } }));
+    expect(feed.mainArticles.map((a) => a.picture)).toEqual([
+      { kind: 'dynamic', resource: 'img2' },
+      { kind: 'static', resource: '/d.svg' },
+    ]);
+  });
+
+  it('never shortens the reference lists: a shorter reply leaves the longer one\'s entries beyond its length', () => {
+    home(normal({ mainArticles: { article: [1, 2, 3].map((n) => article(n)) }, ralations: { ralation: [1, 2, 3].map(relation) } }));
+    home(normal({ mainArticles: { article: [article(7)] }, ralations: { ralation: [relation(9)] } }));
+    expect(feed.mainArticles).toHaveLength(1);
+    expect(refTexts(feed.mainRefs)).toEqual(['#E7/R7', '#E2/R2', '#E1/R1']);
+    expect(feed.homeRelations).toHaveLength(1);
+    expect(refTexts(feed.relationRefs)).toEqual(['S9/SR9', 'S2/SR2', 'S3/SR3']);
+  });
+
+  it.each([
+    ['a lone main article', { mainArticles: { article: article(5) } }, () => feed.mainArticles.map((a) => a.title), ['T5']],
+    ['a lone relation', { ralations: { ralation: relation(5) } }, () => feed.homeRelations.map((r) => r.name), ['N5']],
+    ['a lone bottom link', { subMenu: { node: node(5) } }, () => feed.homeSubMenu.map((n) => n.title), ['L5']],
+  ])('%s counts as a list of one', (_case, members, read, want) => {
+    home(normal(members));
+    expect(read()).toEqual(want);
+  });
+
+  it('skips empty and missing members, keeping what they held', () => {
+    home(normal({ mainArticles: { article: [article(1)] }, ralations: { ralation: [relation(1)] } }));
+    home(normal({ mainArticles: { article: [] }, ralations: null, subMenu: '' }));
+    expect(feed.mainArticles.map((a) => a.title)).toEqual(['T1']);
+    expect(feed.homeRelations.map((r) => r.name)).toEqual(['N1']);
+  });
+
+  it.each([
+    ['TRUE', true],
+    ['it is true now', true],
+    ['false', false],
+    ['FALSE', false],
+    ['', false],
+  ])('isDisaster %j selects disaster mode: %s', (mode, isDisaster) => {
+    home({ homePage: { isDisaster: mode, articles: { article: [] } } });
+    expect(feed.isDisaster).toBe(isDisaster);
+  });
+
+  it('alternates between the modes without losing either one\'s content', () => {
+    const { seen, disasterSteps } = steps();
+    home(normal({ mainArticles: { article: [article(1), article(2)] } }), disasterSteps);
+    home(disaster({ body: '%3Cp%3Eb%3C%2Fp%3E', articles: { article: [article(8), article(9)] } }), disasterSteps);
+    expect(feed.isDisaster).toBe(true);
+    expect(feed.mainArticles.map((a) => a.title)).toEqual(['T2', 'T1']);
+    home(normal({ ralations: { ralation: [relation(3)] } }), disasterSteps);
+    expect(feed.isDisaster).toBe(false);
+    expect([feed.disHomeBody, feed.disArticles.map((a) => a.title)]).toEqual(['%3Cp%3Eb%3C%2Fp%3E', ['T8', 'T9']]);
+    expect(feed.mainArticles.map((a) => a.title)).toEqual(['T2', 'T1']);
+    home(disaster({ articles: { article: article(4) } }), disasterSteps);
+    // A reply without a body keeps the last one.
+    expect([feed.disHomeBody, feed.disArticles.map((a) => a.title)]).toEqual(['%3Cp%3Eb%3C%2Fp%3E', ['T4']]);
+    expect(seen).toEqual(['switch', 'draw:2', 'switch', 'draw:1']);
+  });
+
+  it('a disaster reply without its articles switches the page, then fails before anything is drawn', () => {
+    const { seen, disasterSteps } = steps();
+    home(disaster({ articles: { article: [article(1)] } }), disasterSteps);
+    expect(() => home(disaster({ body: 'new' }), disasterSteps)).toThrow('error_PushingData_Homepage');
+    expect(seen).toEqual(['switch', 'draw:1', 'switch']);
+    expect(feed.disArticles.map((a) => a.title)).toEqual(['T1']);
+  });
+
+  it.each([
+    ['a first member other than homePage', { other: 1, homePage: { isDisaster: 'true' } }],
+    ['a plain text (the second attempt at a JSON text)', '{"homePage":{"isDisaster":"true"}}'],
+  ])('%s decodes nothing, and the home renderer still runs', (_case, reply) => {
+    home(normal({ mainArticles: { article: [article(1)] } }));
+    expect(home(reply)).toBe('draw');
+    expect([feed.isDisaster, feed.mainArticles.length]).toEqual([false, 1]);
+  });
+
+  it.each([
+    ['no reply', null],
+    ['no isDisaster', { homePage: {} }],
+    ['a relations block without its list', normal({ ralations: { other: 1 } })],
+    ['a sub-menu without its nodes', normal({ subMenu: { other: 1 } })],
+  ])('%s fails the attempt', (_case, reply) => {
+    expect(() => home(reply)).toThrow('error_PushingData_Homepage');
+  });
+});
+
+describe('the date and the breaking news', () => {
+  it.each([
+    ['الأحد', 'draw', 'الأحد'],
+    ['', 'raise', 'before'],
+    ['error', 'raise', 'before'],
+    [12, 'raise', 'before'],
+  ])('date %j → %s', (reply, outcome, held) => {
+    feed.todaysDate = 'before';
+    if (outcome === 'raise') expect(() => pushDataToProcess(reply, 'todayDate')).toThrow('error_PushingData_todayDate');
+    else expect(pushDataToProcess(reply, 'todayDate')).toBe(outcome);
+    expect(feed.todaysDate).toBe(held);
+  });
+
+  it.each([
+    [' عاجل ', 'draw', ' عاجل '],
+    ['00', 'draw', '00'],
+    ['0', 'drawThenFail', ''],
+    ['', 'drawThenFail', ''],
+    ['error', 'drawThenFail', ''],
+    [0, 'drawThenFail', ''],
+  ])('breaking news %j → %s, held %j', (reply, outcome, held) => {
+    feed.breakingNewsText = 'before';
+    expect(pushDataToProcess(reply, 'breakingNewsText')).toBe(outcome);
+    expect(feed.breakingNewsText).toBe(held);
+  });
+});
+
+describe('the menu and the page replies', () => {
+  it('holds both panels of the menu, and fails when one is missing', () => {
+    const left = { text: 'L', hasChild: 'Yes', nodes: { node: [] } };
+    pushDataToProcess({ MainMenu: { RightSideMenu: { node: [{ text: 'R' }] }, LeftSideMenu: { node: left } } }, 'sideNavigationMenu');
+    expect(feed.sideNavMenuObj).toEqual({ RightSideMenu: [{ text: 'R' }], LeftSideMenu: left });
+    expect(() => pushDataToProcess({ MainMenu: { RightSideMenu: { node: [] } } }, 'sideNavigationMenu')).toThrow();
+  });
+
+  it('section home summary: a lone article becomes a list; the relations need their relation', () => {
+    pushDataToProcess({ homePage: { mainArticles: { article: article(1) }, etjahat: { title: 't' } } }, 'HomeSummarypage');
+    expect(feed.homeSummMainArticlesObj).toEqual([article(1)]);
+    expect(feed.homeSummEtejahatObj).toEqual({ title: 't' });
+    expect(() => pushDataToProcess({ homePage: { mainArticles: {}, relations: {} } }, 'HomeSummarypage')).toThrow();
+    expect(() => pushDataToProcess({ homePage: {} }, 'HomeSummarypage')).toThrow();
+  });
+
+  it('summary: the studies-and-opinions form fills the boxes, the other form the articles', () => {
+    pushDataToProcess(
+      { summaryPage: { isStudiesandOpinions: 'true', pageTitle: '%D8%B1', globalSectionId: '#AB', DolmirIntroAndWordBoxes: { box: [{ b: 1 }, { b: 2 }] }, article: [{ w: 1 }] } },
+      'Summarypage',
+    );
+    expect([feed.isStudiesandOpinions, feed.introBoxesNumber, feed.introWorldObj, feed.introDolmirObj]).toEqual([true, 2, { b: 1 }, { b: 2 }]);
+    expect([feed.sumPTitle, feed.sumPGlobSecID, feed.introAuthArticlesObj]).toEqual(['ر', 'ab', [{ w: 1 }]]);
+    pushDataToProcess({ summaryPage: { isStudiesandOpinions: 'TRUE', pageTitle: 'x', article: { a: 1 } } }, 'Summarypage');
+    expect([feed.isStudiesandOpinions, feed.sumPArticles, feed.sumPGlobSecID]).toEqual([false, [{ a: 1 }], 'ab']);
+    expect(() => pushDataToProcess([], 'Summarypage')).toThrow('error_PushingData_Summarypage');
+  });
+
+  it('detailed: a reply without a list of sibling pages keeps the last one', () => {
+    const page = (extra: Record<string, unknown>) => ({ detailedpage: { article: { globalSectionId: '#Ab', shareLink: '/a' }, ...extra } });
+    pushDataToProcess(page({ articlesList: { article: [{ p: 1 }, { p: 2 }] } }), 'Detailedpage');
+    pushDataToProcess(page({}), 'Detailedpage');
+    expect([feed.listOfDetailedP, feed.detGlobalSecID, feed.detShareLink]).toEqual([[{ p: 1 }, { p: 2 }], 'Ab', '/a']);
+    expect(() => pushDataToProcess({ detailedpage: { article: {} } }, 'Detailedpage')).toThrow();
+  });
+
+  it('static: the four texts start empty, then each is taken when present', () => {
+    feed.statLowBody = 'old';
+    pushDataToProcess({ static: { title: '%D8%B9', body: 'b', shareLink: '/s' } }, 'Staticpage');
+    expect([feed.statTitle, feed.statBody, feed.statLowBody, feed.statShare]).toEqual(['ع', 'b', '', '/s']);
+  });
+
+  it.each([[[]], [''], ['text']])('caricature listing %j is refused', (reply) => {
+    expect(() => pushDataToProcess(reply, 'caricatureSummary')).toThrow('error_PushingData_caricatureSummary');
+  });
+});
+
+describe('decoding never throws anything but its own failure', () => {
+  it.each(['Homepage', 'sideNavigationMenu', 'HomeSummarypage', 'Summarypage', 'Detailedpage', 'Staticpage'] as const)(
+    '%s over odd values',
+    (key) => {
+      for (const value of [undefined, null, 0, 'x', [], {}, { homePage: null }]) {
+        try {
+          pushDataToProcess(value, key);
+        } catch (error) {
+          expect((error as Error).message).toBe('error_PushingData_' + key);
+        }
+      }
+    },
+  );
+});

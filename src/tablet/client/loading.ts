@@ -1,0 +1,148 @@
+// The loading life of a tablet page: emptied before it is shown (never while offline), its scroll view
+// settled when its own reply has been handled, and each new picture under a placeholder until it has loaded.
+// The tablet never covers a page while it loads, so there is no loading mark to take off.
+import { qs, qsa } from '../../common/dom';
+import { whenImagesLoad } from '../../platform/imageLoad';
+import { activePage } from '../../platform/pageFramework';
+import { refreshScroll, resetPullDown, updateLayout } from '../../platform/scrollView';
+import { app } from './appState';
+import type { TabletFeedKey } from './feedKeys';
+import { stateRecord } from '../../platform/stateRecords';
+
+export type ClearKey = 'HomePage' | 'SummaryHomePage' | 'SummaryPage' | 'opinionAndstudies' | 'DetailedPage' | 'Staticpage';
+
+const sectionClasses = [
+  'dlmItem', 'dolmirbg', 'ecoDlmItem', 'economicbg', 'sportDlmItem', 'sportbg',
+  'extensionsItem', 'indexesbg', 'otherPagesItem', 'leftMenuItem',
+];
+const titleLines = ['title1', 'title2', 'title3', 'Source', 'pub_Time'];
+
+const empty = (selector: string) => qsa(selector).forEach((node) => node.replaceChildren());
+
+function removeFollowing(node: Element | null): void {
+  while (node?.nextElementSibling) node.nextElementSibling.remove();
+}
+
+const clearings: Record<ClearKey, () => void> = {
+  HomePage: () => {
+    empty('#i_ContentSlider, #i_ContentLeft, #i_bottomMenu');
+    qs('#i_homePageContainer .breakingNews')?.classList.add('hide');
+  },
+  SummaryHomePage: () => {
+    const title = qs('#Hp_HeaderTitle');
+    title?.classList.remove(...sectionClasses);
+    title?.replaceChildren();
+    empty('#HomePagesContentSlider');
+    removeFollowing(qs('#HomePagesContentSlider'));
+  },
+  SummaryPage: () => {
+    const title = qs('#summaryPageTitle');
+    if (!title) return;
+    title.replaceChildren();
+    title.className = 'summaryPageTitle defaultColor';
+    removeFollowing(title);
+  },
+  opinionAndstudies: () => {
+    qs('#WritersBlock1')?.remove();
+    qs('#WritersBlock2')?.remove();
+    empty('#opinionAndstudies .oAStudiesColumn');
+  },
+  DetailedPage: () => {
+    const header = qs('#DetailedPage .Dp_HeaderTitle');
+    if (header) {
+      header.className = 'Dp_HeaderTitle dolmirbg clearfix';
+      const text = header.firstElementChild;
+      text?.replaceChildren();
+      removeFollowing(text);
+    }
+    for (const line of titleLines) {
+      const node = qs(`#DetailedPage .${line}`);
+      if (node) node.className = `Dp_titles ${line} hide`;
+    }
+    empty('#DetHomePage_Swiper > .swipeWrap, #Detailed_Slider_Pager, #DetailedPage .dp_description');
+  },
+  Staticpage: () => empty('#staticPageTitle, #staticPageContentText, #staticPageContentText2'),
+};
+
+/** Empties a page before it is shown; `dropOwned` lets the page's owners drop their carousels first. */
+export function clearDataFromPage(target: ClearKey, dropOwned?: () => void): void {
+  if (app.offlineBrowsing) return;
+  dropOwned?.();
+  clearings[target]();
+}
+
+/** The keys whose reply settles the page's pull-down block and layout. */
+const settlingKeys: ReadonlySet<string> = new Set(['breakingNewsText', 'HomeSummarypage', 'Summarypage', 'Detailedpage', 'Staticpage']);
+
+const activeContent = () => qs('.pageContent', activePage());
+
+function settle(page: HTMLElement, content: HTMLElement | null): void {
+  updateLayout(page);
+  if (content) refreshScroll(content);
+}
+
+/** Ends a page's loading state: the pull-down block goes back to rest and the layout is measured again. */
+export function finishLoadingPage(tPage: TabletFeedKey): void {
+  console.log(`Finish loading "${tPage}"`);
+  if (!settlingKeys.has(tPage)) return;
+  const content = activeContent();
+  if (content) resetPullDown(content);
+  settle(activePage(), content);
+}
+
+/** A second settling this long after the first catches pictures and fonts that arrive late. */
+export const secondRefreshMs = 1000;
+
+function newLoadingState() {
+  return { refreshTimer: null as ReturnType<typeof setTimeout> | null };
+}
+
+export const loading = stateRecord(newLoadingState, (record) => {
+  if (record.refreshTimer !== null) clearTimeout(record.refreshTimer);
+});
+
+/** Settles the active page's scroll view now and once more a second later (one shared timer). */
+export function refreshPageScroll(): void {
+  settle(activePage(), activeContent());
+  if (loading.refreshTimer !== null) clearTimeout(loading.refreshTimer);
+  loading.refreshTimer = setTimeout(() => {
+    loading.refreshTimer = null;
+    settle(activePage(), activeContent());
+  }, secondRefreshMs);
+}
+
+export type PlaceholderTarget =
+  | 'Homepage' | 'Disasterpage' | 'HomeSummarypage' | 'Studiesandopinions'
+  | 'Summarypage' | 'caricatureSummary' | 'Detailedpage' | 'Staticpage';
+
+/** Pictures of each freshly drawn block, with their placeholder height as thousandths of the screen width. */
+const placeholders: Record<PlaceholderTarget, ReadonlyArray<readonly [pictures: string, perMille: number]>> = {
+  Homepage: [['#Main_Swiper .mainSlideItem img', 736]],
+  Disasterpage: [['#i_homePageDisaster .listaNewsContainer img', 341]],
+  HomeSummarypage: [
+    ['#SecHomePage_Swiper .mainSlideItem img', 736],
+    ['#Section_Homepage_Summary .listaNewsContainer img', 341],
+  ],
+  Studiesandopinions: [['#opinionAndstudies .witerImg img', 129]],
+  Summarypage: [['#summarypage .listaNewsContainer .NewsItemContainer:not(.karekatureItem) img', 341]],
+  caricatureSummary: [['#summarypage .karekatureItem img', 337]],
+  Detailedpage: [['#DetHomePage_Swiper .mainSlideItem img', 758]],
+  Staticpage: [],
+};
+
+/** Puts a placeholder on each picture just drawn for the target until it has loaded, also at a height of 0. */
+export function maintainImagesWhileLoading(target: PlaceholderTarget): void {
+  for (const [pictures, perMille] of placeholders[target]) {
+    // In thousandths, so that a whole product is not pushed up by a rounding error.
+    const height = Math.ceil((perMille * app.screenWidth) / 1000);
+    const imgs = qsa<HTMLImageElement>(pictures);
+    for (const img of imgs) {
+      img.classList.add('loadingImg');
+      img.style.minHeight = `${height}px`;
+    }
+    whenImagesLoad(imgs, (img) => {
+      img.classList.remove('loadingImg');
+      img.style.minHeight = '';
+    });
+  }
+}

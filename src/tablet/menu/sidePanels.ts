@@ -1,0 +1,215 @@
+// The two side panels of every tablet page, built from the menu reply: the right one lists the sections
+// (some with sub-sections that fold open in place), the left one the other pages. Both are rebuilt on
+// every page at once by each menu reply; a tap on an entry goes to the page that shows it.
+import { el, getData, qs, qsa, setData } from '../../common/dom';
+import { removeHashString } from '../../common/ids';
+import { isGiven, isRecord } from '../../common/json';
+import { openInBrowser } from '../../platform/device';
+import { bindVirtual, type VirtualEvent } from '../../platform/pageFramework';
+import { addresses, isHomeSummary, isStudiesAndOpinions } from '../client/endpoints';
+import { feed, type MenuNode } from '../client/state';
+import { defaultOverlayMs, openInstructionsPage } from '../shell/instructions';
+import { mainPageTransmission } from '../shell/navigation';
+import { setHomeSummaryRef, setStaticRef, setSummaryRef } from '../shell/refs';
+
+/** Both classes of each colour code's row, by code. */
+const colourClasses: ReadonlyArray<readonly [string, string]> = [
+  ['dlmItem', 'dolmirbg'],
+  ['ecoDlmItem', 'economicbg'],
+  ['sportDlmItem', 'sportbg'],
+  ['extensionsItem', 'indexesbg'],
+  ['otherPagesItem', 'leftMenuItem'],
+];
+
+/** Matched lower-cased anywhere in an entity identifier. */
+const homeSectionId = '3b4f4fec-0a53-4327-a8ed-c8241e8327d2';
+
+interface Side {
+  list: string;
+  entry: string;
+  childList: string;
+  child: string;
+  /** Where the built list goes on each page. */
+  holder: string;
+}
+
+const right: Side = {
+  list: 'rightMenuList',
+  entry: 'rightMenuItem',
+  childList: 'rightChildrensList',
+  child: 'rightChildrenItem',
+  holder: '.rightMenuPanel',
+};
+const left: Side = {
+  list: 'leftMenuList',
+  entry: 'leftMenuItem',
+  childList: 'leftChildrensList',
+  child: 'leftChildrenItem',
+  holder: '.leftMenuPanel .leftMenuInner',
+};
+
+const textOf = (value: unknown): string => (isGiven(value) ? String(value) : '');
+
+/** A colour code is read as a whole number: "2" and 2 are the same code. */
+export function colourClassesOf(code: unknown): string[] {
+  if (!isGiven(code) || code === '') return [];
+  const row = colourClasses[Number(code)];
+  return row ? [...row, 'specialItems'] : [];
+}
+
+const hasChildList = (node: MenuNode) => !textOf(node.hasChild).includes('No');
+
+/** A node's children; one lone child counts as a list of one. A node that says it has some must hold them. */
+function childrenOf(node: MenuNode): MenuNode[] {
+  if (!isRecord(node.nodes)) throw new Error('error_PushingData_sideNavigationMenu');
+  const children = node.nodes.node;
+  return Array.isArray(children) ? (children as MenuNode[]) : isRecord(children) ? [children as MenuNode] : [];
+}
+
+function refOf(node: MenuNode) {
+  return [removeHashString(textOf(node.EntityId)), removeHashString(textOf(node.ResourceId))] as const;
+}
+
+function inertLink(text: unknown): HTMLAnchorElement {
+  const link = el('a', '', textOf(text));
+  link.href = '#';
+  return link;
+}
+
+function buildList(nodes: MenuNode[], side: Side): HTMLUListElement {
+  const list = el('ul', side.list);
+  for (const node of nodes) {
+    const entry = el('li');
+    entry.classList.add(...colourClassesOf(node.colorCode));
+    entry.classList.add(textOf(node.hasChild) === 'No' ? 'main' : 'hasChildren', side.entry);
+    entry.append(inertLink(node.text));
+    list.append(entry);
+    if (!hasChildList(node)) continue;
+    const children = el('ul', side.childList);
+    for (const child of childrenOf(node)) {
+      const item = el('li', side.child);
+      item.append(inertLink(child.text));
+      children.append(item);
+    }
+    list.append(children);
+  }
+  return list;
+}
+
+const nodeList = (value: unknown): MenuNode[] =>
+  Array.isArray(value) ? (value as MenuNode[]) : isRecord(value) ? [value as MenuNode] : [];
+
+/** Puts a copy of the built list into the holder of every page, then lets `refer` attach each page's references. */
+function placeOnEveryPage(list: HTMLUListElement, side: Side, refer: (panel: Element) => void): void {
+  qsa(`.appPages ${side.holder}`).forEach((panel, i) => {
+    panel.replaceChildren(i === 0 ? list : list.cloneNode(true), el('div', 'clearFloats'));
+    refer(panel);
+  });
+}
+
+/** Entry i of the right panel refers to node i, and the child list right after it to that node's children. */
+function referRight(nodes: MenuNode[]) {
+  return (panel: Element) => {
+    qsa(`:scope > .${right.list} > .${right.entry}`, panel).forEach((entry, i) => {
+      const node = nodes[i];
+      if (!node) return;
+      const link = qs('a', entry);
+      if (link) setData(link, ...refOf(node));
+      const after = entry.nextElementSibling;
+      if (!after?.classList.contains(right.childList) || !hasChildList(node)) return;
+      const kids = childrenOf(node);
+      qsa(`.${right.child} > a`, after).forEach((childLink, k) => {
+        const child = kids[k];
+        if (child) setData(childLink, ...refOf(child));
+      });
+    });
+  };
+}
+
+/** The left panel's child links, in document order, refer to the children of each left node in turn. */
+function referLeft(nodes: MenuNode[]) {
+  const children = nodes.flatMap((node) => (isRecord(node.nodes) ? childrenOf(node) : []));
+  return (panel: Element) => {
+    qsa(`.${left.child} > a`, panel).forEach((link, i) => {
+      const child = children[i];
+      if (child) setData(link, ...refOf(child));
+    });
+  };
+}
+
+/** Rebuilds both panels on every page from the last menu reply; a bad node stops the building there. */
+export function injectSideMenuData(): void {
+  const { RightSideMenu, LeftSideMenu } = feed.sideNavMenuObj;
+  if (isGiven(RightSideMenu)) {
+    const nodes = nodeList(RightSideMenu);
+    placeOnEveryPage(buildList(nodes, right), right, referRight(nodes));
+  }
+  if (isGiven(LeftSideMenu)) {
+    const nodes = nodeList(LeftSideMenu);
+    placeOnEveryPage(buildList(nodes, left), left, referLeft(nodes));
+  }
+}
+
+// ---- the accordion ----
+
+function toggleGroup(ev: VirtualEvent, entry: HTMLElement): void {
+  ev.preventDefault();
+  const childList = entry.nextElementSibling?.classList.contains(right.childList) ? entry.nextElementSibling : null;
+  for (const other of qsa('.hasChildren')) if (other !== entry) other.classList.remove('expandItem');
+  for (const list of qsa(`.${right.childList}`)) if (list !== childList) list.classList.remove('rightChildrensList_Show');
+  entry.classList.toggle('expandItem');
+  childList?.classList.toggle('rightChildrensList_Show');
+}
+
+/** Once at start-up: groups in the markup already are marked, and every group (also one built later) folds. */
+export function bindMenuAccordion(): void {
+  for (const entry of qsa(`.${right.list} > .${right.entry}`)) {
+    if (entry.nextElementSibling?.classList.contains(right.childList)) entry.classList.add('hasChildren');
+  }
+  bindVirtual(document, 'tap', toggleGroup, { delegate: '.hasChildren', name: 'menuAccordion' });
+}
+
+// ---- routing ----
+
+/** Where a right-panel entry leads; the summary pair is set before any of them. */
+export function routeSection(entityId: string, resourceId: string): void {
+  setSummaryRef(entityId, resourceId);
+  if (entityId.toLowerCase().includes(homeSectionId)) {
+    mainPageTransmission('i_homePageContainer');
+  } else if (isHomeSummary(entityId)) {
+    setHomeSummaryRef(entityId, resourceId);
+    mainPageTransmission('Section_Homepage_Summary');
+  } else if (isStudiesAndOpinions(entityId)) {
+    mainPageTransmission('opinionAndstudies');
+  } else {
+    mainPageTransmission('summarypage');
+  }
+}
+
+/** Where a left-panel child leads: a static page unless it names the favourites, Twitter or the terms. */
+export function routeOtherPage(entityId: string, resourceId: string): void {
+  if (entityId.includes('MyFavourites')) return;
+  if (entityId.includes('Twitter')) openInBrowser(addresses().twitterUrl);
+  else if (entityId.includes('TermsOfUse')) openInstructionsPage(defaultOverlayMs);
+  else {
+    setStaticRef(entityId, resourceId);
+    mainPageTransmission('Static_Page');
+  }
+}
+
+function routed(route: (entityId: string, resourceId: string) => void) {
+  return (ev: VirtualEvent, link: HTMLElement) => {
+    ev.preventDefault();
+    const { entityId, resourceId } = getData(link);
+    if (entityId && resourceId) route(entityId, resourceId);
+  };
+}
+
+/** Once, at the first page's initialisation: taps on both panels of every page, also on entries built later. */
+export function bindMenuRouting(): void {
+  bindVirtual(document, 'tap', routed(routeSection), {
+    delegate: `.${right.list} > .main.${right.entry} > a, .${right.child} > a`,
+    name: 'rightMenuRouting',
+  });
+  bindVirtual(document, 'tap', routed(routeOtherPage), { delegate: `.${left.child} > a`, name: 'leftMenuRouting' });
+}

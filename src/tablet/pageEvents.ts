@@ -1,0 +1,88 @@
+// What the tablet shell does at each page event: every page but the disaster page is cleared before it is
+// shown (only while online) and asks for its content each time it is shown.
+import { updatePage } from './client/router';
+import { clearDataFromPage, type ClearKey } from './client/loading';
+import { bindPullDownRefresh } from '../common/pullRefresh';
+import { onPageEvent } from '../platform/pageFramework';
+import { bindHomeTaps, dropMainCarousel } from './home/homePage';
+import { bindMenuRouting } from './menu/sidePanels';
+import { closeNavigationMenu } from './shell/menuLayout';
+import type { TabletPage } from './shell/navigation';
+import { refs } from './shell/refs';
+
+interface PageActions {
+  /** What the page empties before it is shown; the disaster page is never emptied. */
+  clears?: ClearKey;
+  /** What the page runs on its elements, dropped before they are emptied. */
+  drop?: () => void;
+  init?: () => void;
+  show?: () => void;
+}
+
+const menuThen = (load: () => void) => () => {
+  updatePage('sideNavigationMenu');
+  load();
+};
+
+export const pageActions = {
+  i_homePageContainer: {
+    clears: 'HomePage',
+    drop: dropMainCarousel,
+    init: () => {
+      bindHomeTaps();
+      bindPullDownRefresh('i_homePageContent', 'HomePage_Loading_Spinner', () => updatePage('Homepage'));
+    },
+    show: menuThen(() => updatePage('Homepage')),
+  },
+  i_homePageDisaster: {
+    init: () => {
+      bindPullDownRefresh('i_homePageDisasterContent', 'DisasterPage_Loading_Spinner', () => {
+        updatePage('sideNavigationMenu');
+        updatePage('Homepage');
+      });
+      updatePage('sideNavigationMenu');
+    },
+  },
+  Section_Homepage_Summary: {
+    clears: 'SummaryHomePage',
+    show: menuThen(() => updatePage('HomeSummarypage', '', refs.homSummEid, refs.homSummRid)),
+  },
+  summarypage: {
+    clears: 'SummaryPage',
+    show: menuThen(() => updatePage('Summarypage', '', refs.summEid, refs.summRid)),
+  },
+  opinionAndstudies: {
+    clears: 'opinionAndstudies',
+    show: menuThen(() => updatePage('Summarypage', '', refs.summEid, refs.summRid)),
+  },
+  DetailedPage: {
+    clears: 'DetailedPage',
+    show: menuThen(() => updatePage('Detailedpage', '', refs.detEid, refs.detRid)),
+  },
+  Static_Page: {
+    clears: 'Staticpage',
+    show: menuThen(() => updatePage('Staticpage', '', refs.stEid, refs.stRid)),
+  },
+} satisfies Record<TabletPage, PageActions>;
+
+export function bindPageEvents(): void {
+  const shell = { menuTapsBound: false };
+  for (const [pageId, actions] of Object.entries(pageActions) as [TabletPage, PageActions][]) {
+    if (actions.init) onPageEvent(pageId, 'pageinit', actions.init);
+    const { clears, drop } = actions;
+    if (clears) onPageEvent(pageId, 'pagebeforeshow', () => clearDataFromPage(clears, drop));
+    if (actions.show) onPageEvent(pageId, 'pageshow', actions.show);
+  }
+  onPageEvent('*', 'pageinit', () => {
+    if (shell.menuTapsBound) return;
+    shell.menuTapsBound = true;
+    bindMenuRouting();
+  });
+  onPageEvent('*', 'pagebeforeshow', ({ page }) => {
+    document.title = page.dataset['title'] ?? document.title;
+  });
+  onPageEvent('*', 'pageshow', ({ page, prevPage }) => {
+    if (prevPage && prevPage !== page) closeNavigationMenu(prevPage.id);
+    closeNavigationMenu();
+  });
+}

@@ -1,0 +1,75 @@
+// Render routing of the tablet: which renderer draws each decoded key, and the layout settling that follows.
+import { activePage } from '../platform/pageFramework';
+import { refreshScroll, updateLayout } from '../platform/scrollView';
+import type { TabletFeedKey, TabletHomeKey } from './client/feedKeys';
+import { maintainImagesWhileLoading, refreshPageScroll, type PlaceholderTarget } from './client/loading';
+import { feed } from './client/state';
+import { renderDisasterHomepage } from './home/disasterPage';
+import { showWriteBNewsText, writeTodaysDate } from './home/headerStrips';
+import { renderHomepageBlocks } from './home/homePage';
+import { injectSideMenuData } from './menu/sidePanels';
+import { stateRecord } from '../platform/stateRecords';
+
+/** Home renders come in bursts; the page's layout is settled once, this long after the last of them. */
+export const layoutRefreshDelay = 800;
+
+const homeRoutes = {
+  Homepage: () => renderHomepageBlocks('Homepage'),
+  todayDate: writeTodaysDate,
+  breakingNewsText: showWriteBNewsText,
+  sideNavigationMenu: injectSideMenuData,
+} satisfies Record<TabletHomeKey, () => void>;
+
+function newRenderState() {
+  return { layoutTimer: null as ReturnType<typeof setTimeout> | null };
+}
+
+const renderState = stateRecord(newRenderState, (record) => {
+  if (record.layoutTimer !== null) clearTimeout(record.layoutTimer);
+});
+
+function settleLayout(): void {
+  renderState.layoutTimer = null;
+  const page = activePage();
+  updateLayout(page);
+  const content = page.querySelector<HTMLElement>('.pageContent');
+  if (content) refreshScroll(content);
+}
+
+/** Routes a home key to its renderer; whatever the key, the one layout timer starts again. */
+export function renderHomepageData(key: TabletFeedKey): void {
+  if (key in homeRoutes) homeRoutes[key as TabletHomeKey]();
+  if (renderState.layoutTimer !== null) clearTimeout(renderState.layoutTimer);
+  renderState.layoutTimer = setTimeout(settleLayout, layoutRefreshDelay);
+}
+
+/** What a disaster-mode home reply draws, before the normal home renderer (which then draws nothing). */
+export function drawDisasterPage(): void {
+  renderHomepageData('todayDate');
+  renderDisasterHomepage('Disasterpage');
+}
+
+/**
+ * The section, summary, caricature, detailed and static pages have their markup but not yet their own
+ * drawing: their replies are decoded into the feed state, and their pictures and scroll view are looked
+ * after as for any drawn page.
+ */
+function pageReplyHeld(target: PlaceholderTarget): () => void {
+  return () => {
+    maintainImagesWhileLoading(target);
+    refreshPageScroll();
+  };
+}
+
+/** The renderer the road calls for each key. */
+export const renderers = {
+  Homepage: () => renderHomepageData('Homepage'),
+  todayDate: () => renderHomepageData('todayDate'),
+  breakingNewsText: () => renderHomepageData('breakingNewsText'),
+  sideNavigationMenu: () => renderHomepageData('sideNavigationMenu'),
+  HomeSummarypage: pageReplyHeld('HomeSummarypage'),
+  Summarypage: () => pageReplyHeld(feed.isStudiesandOpinions ? 'Studiesandopinions' : 'Summarypage')(),
+  caricatureSummary: pageReplyHeld('caricatureSummary'),
+  Detailedpage: pageReplyHeld('Detailedpage'),
+  Staticpage: pageReplyHeld('Staticpage'),
+} satisfies Record<TabletFeedKey, () => void>;

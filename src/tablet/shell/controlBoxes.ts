@@ -1,0 +1,109 @@
+// The article control boxes of the detailed and static pages, and the caricature popup's share button:
+// a pulse on every tap, then the item's own action.
+import { qsa } from '../../common/dom';
+import { decodeText } from '../../common/text';
+import { addAnimatedClass, removeAnimatedClass } from '../../platform/animation';
+import { activePage, bindVirtual } from '../../platform/pageFramework';
+import { refreshScroll, updateLayout } from '../../platform/scrollView';
+import { addresses } from '../client/endpoints';
+import { updatePage } from '../client/router';
+import { feed } from '../client/state';
+import { refs } from './refs';
+import { invokeShare } from './share';
+import { stateRecord } from '../../platform/stateRecords';
+
+export const pulseMs = 400;
+export const textStepPx = 2;
+export const minBodyTextPx = 21;
+export const maxBodyTextPx = 31;
+export const caricatureShareTitle = 'كاريكاتير الدولمير';
+
+export function newControlBoxState() {
+  return {
+    pulseTimers: new Map<Element, ReturnType<typeof setTimeout>>(),
+    /** The site-relative page of the caricature the popup shows. */
+    carShareLink: '',
+  };
+}
+
+export const controlBox = stateRecord(newControlBoxState, (record) => {
+  for (const timer of record.pulseTimers.values()) clearTimeout(timer);
+});
+
+function pulse(item: Element): void {
+  const earlier = controlBox.pulseTimers.get(item);
+  if (earlier !== undefined) clearTimeout(earlier);
+  addAnimatedClass(item, 'pulse');
+  controlBox.pulseTimers.set(
+    item,
+    setTimeout(() => {
+      controlBox.pulseTimers.delete(item);
+      removeAnimatedClass(item, 'pulse');
+    }, pulseMs),
+  );
+}
+
+const wholePx = (node: Element) => Math.floor(parseFloat(getComputedStyle(node).fontSize) || 0);
+
+/**
+ * One step of the reader's text size on every article body: applied only when the new size of the first
+ * body lies within the bounds; everything inside the bodies then takes the first inner element's size plus
+ * the step, with a line height of 1, so that the whole text grows together.
+ */
+export function resizeArticleText(step: number): boolean {
+  const bodies = qsa('.dp_description');
+  const [first] = bodies;
+  if (!first) return false;
+  const size = wholePx(first) + step;
+  if (size < minBodyTextPx || size > maxBodyTextPx) return false;
+  const inner = bodies.flatMap((body) => qsa('*', body));
+  const innerSize = inner[0] ? wholePx(inner[0]) + step : 0;
+  for (const body of bodies) body.style.fontSize = `${size}px`;
+  for (const node of inner) {
+    node.style.fontSize = `${innerSize}px`;
+    node.style.lineHeight = '1';
+  }
+  const page = activePage();
+  updateLayout(page);
+  const content = page.querySelector<HTMLElement>('.pageContent');
+  if (content) refreshScroll(content);
+  return true;
+}
+
+function shareFrom(item: HTMLElement): void {
+  if (item.closest('.detPage')) {
+    invokeShare(decodeText(feed.detailedPArticle['title']), addresses().site(feed.detShareLink));
+  } else if (item.closest('#Karekatir_Popup')) {
+    invokeShare(caricatureShareTitle, addresses().site(controlBox.carShareLink));
+  }
+}
+
+function reloadFrom(item: HTMLElement): void {
+  const page = item.closest('.articleControls')?.closest('.appPages')?.id;
+  if (page === 'DetailedPage') updatePage('Detailedpage', '', refs.detEid, refs.detRid);
+  else if (page === 'Static_Page') updatePage('Staticpage', '', refs.stEid, refs.stRid);
+}
+
+function onControl(item: HTMLElement): void {
+  pulse(item);
+  const list = item.classList;
+  if (list.contains('faveIcon')) list.toggle('activeItem');
+  else if (list.contains('shareIcon')) shareFrom(item);
+  else if (list.contains('reloadIcon')) reloadFrom(item);
+  else if (list.contains('incTextIcon')) resizeArticleText(textStepPx);
+  else if (list.contains('decTextIcon')) resizeArticleText(-textStepPx);
+}
+
+/** Once at start-up, for every box in the document (also the caricature popup's). */
+export function bindControlBoxes(): void {
+  bindVirtual(
+    document,
+    'vclick',
+    (ev, item) => {
+      ev.preventDefault();
+      ev.stopPropagation();
+      onControl(item);
+    },
+    { delegate: '.artContList .artContItem, .artTextList .artTextItem', name: 'tabletControlBox' },
+  );
+}

@@ -1,0 +1,118 @@
+// Fakes of the platform modules for the tablet's page tests: the content service answers from a function
+// the test sets, the store is a map, the device, share sheet, carousel and ad frames only remember what
+// they were asked. Test files hand them to vi.mock through ./mockPlatform; a fresh start renews them.
+import { vi } from 'vitest';
+import type { CarouselOptions } from '../../platform/carousel';
+import { stateRecord } from '../../platform/stateRecords';
+
+/** One reply of the content service: a parsed JSON body, or a failed request. */
+export type Reply = { body: unknown } | { fails: true };
+
+const neverAnswered = new Promise<unknown>(() => {});
+
+function newFakes() {
+  return {
+    /** Service paths in the order they were requested (the base address taken off). */
+    requested: [] as string[],
+    /** The reply to a path; undefined leaves the request unanswered. */
+    answer: (_path: string): Reply | undefined => undefined,
+    stored: new Map<string, string>(),
+    opened: [] as string[],
+    alerts: [] as string[],
+    shared: [] as unknown[],
+    frames: [] as { area: string; id: string; name: string; src: string; report: (length: number | null) => void }[],
+    connectivity: null as { offline: () => void; online: () => void } | null,
+    /** The carousels started, with their options and where each one stands. */
+    carousels: [] as { container: HTMLElement; options: CarouselOptions; position: number }[],
+  };
+}
+
+export const fakes = stateRecord(newFakes);
+
+export const base = 'http://service.test';
+
+type Http = typeof import('../../platform/http');
+const { nativeReplyValue, withCacheBuster } = await vi.importActual<Http>('../../platform/http');
+
+export const http = {
+  enableCacheBusting: () => {},
+  withCacheBuster,
+  nativeReplyValue,
+  getText: (_address: string): Promise<string> => Promise.reject(new Error('HTTP 404')),
+  getJson: (address: string): Promise<unknown> => {
+    const path = address.startsWith(base) ? address.slice(base.length) : address;
+    fakes.requested.push(path);
+    const reply = fakes.answer(path);
+    if (!reply) return neverAnswered;
+    return 'fails' in reply ? Promise.reject(new Error('HTTP 500')) : Promise.resolve(reply.body);
+  },
+} satisfies Http;
+
+export const store = {
+  loadStore: async () => {},
+  getItem: (key: string) => fakes.stored.get(key) ?? null,
+  setItem: (key: string, value: string) => {
+    fakes.stored.set(key, value);
+    return Promise.resolve();
+  },
+} satisfies typeof import('../../platform/store');
+
+export const device = {
+  onDeviceReady: (handler: () => void) => handler(),
+  onNetworkChange: (offline: () => void, online: () => void) => void (fakes.connectivity = { offline, online }),
+  alertDialog: (title: string, message: string, button: string) => void fakes.alerts.push(`${title}|${message}|${button}`),
+  platformName: async () => 'web',
+  openInBrowser: (url: string) => void fakes.opened.push(url),
+  onBackButton: () => {},
+  reloadDocument: () => {},
+  onWindowResize: () => {},
+  windowWidth: () => 1024,
+  deviceScreenWidth: () => 1024,
+  deviceScreenHeight: () => 768,
+} satisfies typeof import('../../platform/device');
+
+export const share = {
+  openShareSheet: async (payload: Parameters<typeof import('../../platform/share').openShareSheet>[0]) =>
+    void fakes.shared.push(payload),
+} satisfies typeof import('../../platform/share');
+
+type WebFrame = typeof import('../../platform/webFrame');
+
+export const webFrame = {
+  // Frames are never loaded here, so no body is ever measured.
+  bodyMarkupLength: () => 0,
+  placeAdFrame: (
+    area: HTMLElement,
+    frame: { id: string; name: string; src: string },
+    report: (length: number | null) => void,
+    placement: { placement?: 'replace' | 'first' } = {},
+  ) => {
+    const iframe = document.createElement('iframe');
+    iframe.id = frame.id;
+    if (placement.placement === 'first') {
+      document.getElementById(frame.id)?.remove();
+      area.prepend(iframe);
+    } else {
+      area.replaceChildren(iframe);
+    }
+    fakes.frames.push({ area: area.id || area.className, ...frame, src: frame.src.slice(base.length), report });
+  },
+} satisfies WebFrame;
+
+export const carousel = {
+  createCarousel: (container: HTMLElement, options: CarouselOptions) => {
+    const record = { container, options, position: options.startSlide };
+    fakes.carousels.push(record);
+    const slides = () => Array.from(container.querySelector('.swipeWrap')?.children ?? []) as HTMLElement[];
+    return {
+      getNumSlides: () => slides().length,
+      getPos: () => record.position,
+      slide: (index: number) => {
+        record.position = index;
+        const slide = slides()[index];
+        if (slide) options.callback?.(index, slide);
+      },
+      kill: () => {},
+    };
+  },
+} satisfies typeof import('../../platform/carousel');
