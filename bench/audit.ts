@@ -140,10 +140,10 @@ export async function auditFigures(session: BenchSession): Promise<Figure[]> {
   const section = '6. Audit: Lighthouse 12.2.3, mobile, home page (its simulated throttling)';
   const pick = (f: (a: Audit) => number) => audits.map(f);
   return [
-    { section, label: 'performance score', unit: 'score', values: pick((a) => a.performance), note: 'of 100' },
-    { section, label: 'accessibility score', unit: 'score', values: pick((a) => a.accessibility), note: 'of 100' },
-    { section, label: 'largest contentful paint (LCP)', unit: 'ms', values: pick((a) => a.lcp) },
-    { section, label: 'total blocking time (TBT)', unit: 'ms', values: pick((a) => a.tbt) },
-    { section, label: 'cumulative layout shift (CLS)', unit: 'cls', values: pick((a) => a.cls) },
+    { section, label: 'performance score', unit: 'score', key: 'auditPerformance', values: pick((a) => a.performance), note: 'of 100' },
+    { section, label: 'accessibility score', unit: 'score', key: 'auditAccessibility', values: pick((a) => a.accessibility), note: 'of 100' },
+    { section, label: 'largest contentful paint (LCP)', unit: 'ms', key: 'auditLcp', values: pick((a) => a.lcp) },
+    { section, label: 'total blocking time (TBT)', unit: 'ms', key: 'auditTbt', values: pick((a) => a.tbt) },
+    { section, label: 'cumulative layout shift (CLS)', unit: 'cls', key: 'auditCls', values: pick((a) => a.cls) },
   ];
 }

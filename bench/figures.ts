@@ -9,6 +9,10 @@ export interface Figure {
   unit: Unit;
   values: number[];
   note?: string;
+  /** Name by which the goals (bench/goals.ts) find the figure. */
+  key?: string;
+  /** The value a count started from (the first reading of a staying-power series). */
+  baseline?: number;
 }
 
 export interface Summary extends Figure {

@@ -1,20 +1,22 @@
 // Figures 1 and 2: the first load of the phone edition. What it downloads (JavaScript and CSS, raw and
 // gzipped; requests sent before the home page is uncovered) and how long the home page stays covered
-// at service latencies of 0, 150 and 400 ms.
+// at service latencies of 0, 150 and 300 ms, each beside the limit client's time (the same requests and
+// nothing else) in the same kind of fresh phone.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { pause, withPhone } from './browser';
-import { median, type Figure } from './figures';
+import { median, ratios, type Figure } from './figures';
+import { openLimitClient } from './limitClient';
 import { openPhone } from './reader';
 import { PHONE_CPU_RATE, type BenchSession } from './session';
 
-export const LATENCIES = [0, 150, 400];
+export const LATENCIES = [0, 150, 300];
 /** The latency of the payload figures: the one a reader on a mobile network meets. */
 const PAYLOAD_LATENCY = 150;
 /** Budget of first-load JavaScript on a mid-range phone, gzipped, carousel and sanitiser included. */
-const JS_BUDGET_KB = 60;
+export const JS_BUDGET_KB = 45;
 /** Requests still running when the page is uncovered show up in the timeline once they end. */
 const TIMELINE_SETTLE_MS = 2000;
 
@@ -51,7 +53,7 @@ async function payloadOf(page: Page, uncoveredAt: number, session: BenchSession)
     cssGzip: kb(sum(true, gzipped)),
     // The document itself, then everything it started before the mark came off.
     requests: 1 + entries.filter((e) => e.start <= uncoveredAt).length,
-    carousel: js.includes('swiper-'),
+    carousel: js.includes('swiper-') || js.includes('embla'),
     sanitiser: js.includes('dompurify'),
   };
 }
@@ -65,16 +67,22 @@ function budgetNote(gzipKb: number, p: Payload): string {
 
 export async function firstLoadFigures(session: BenchSession): Promise<Figure[]> {
   const times = new Map<number, number[]>(LATENCIES.map((l) => [l, []]));
+  const limits = new Map<number, number[]>(LATENCIES.map((l) => [l, []]));
+  const phone = { cpuRate: PHONE_CPU_RATE, errors: session.errors };
   const payloads: Payload[] = [];
   try {
     // Latencies take turns, so that a slow spell of the machine doesn't land on one of them.
     for (let run = 0; run < session.runs; run++) {
       for (const latency of LATENCIES) {
         session.service.config.latencyMs = latency;
-        await withPhone(session.browser, { cpuRate: PHONE_CPU_RATE, errors: session.errors }, async ({ page }) => {
+        await withPhone(session.browser, phone, async ({ page }) => {
           const uncovered = await openPhone(page, session.service.url);
           times.get(latency)!.push(uncovered.t);
           if (latency === PAYLOAD_LATENCY) payloads.push(await payloadOf(page, uncovered.t, session));
+        });
+        // Right after the app, so that both meet the same spell of the machine.
+        await withPhone(session.browser, phone, async ({ page }) => {
+          limits.get(latency)!.push((await openLimitClient(page, session.service.url)).t);
         });
       }
     }
@@ -93,6 +101,7 @@ export async function firstLoadFigures(session: BenchSession): Promise<Figure[]>
       label: 'JavaScript, gzip -9',
       unit: 'KB',
       values: jsGzip,
+      key: 'jsGzip',
       note: budgetNote(median(jsGzip), payloads[0]!),
     },
     { section: payload, label: 'CSS, raw', unit: 'KB', values: pick((p) => p.cssRaw) },
@@ -106,8 +115,24 @@ export async function firstLoadFigures(session: BenchSession): Promise<Figure[]>
     },
     ...LATENCIES.flatMap((latency): Figure[] => {
       const values = times.get(latency)!;
-      const time: Figure = { section: home, label: `L = ${latency} ms`, unit: 'ms', values };
-      if (latency === 0) return [{ ...time, note: 'no latency: the app\'s own work' }];
+      const limit = limits.get(latency)!;
+      const limitMs = Math.round(median(limit));
+      const time: Figure = {
+        section: home,
+        label: `L = ${latency} ms`,
+        unit: 'ms',
+        values,
+        note: `limit client ${limitMs} ms (${Math.round(Math.min(...limit))} – ${Math.round(Math.max(...limit))})`,
+      };
+      const overLimit: Figure = {
+        section: home,
+        label: '  ÷ limit client',
+        unit: 'ratio',
+        key: `home${latency}/limit`,
+        values: ratios(values, limit),
+        note: 'paired runs; the limit client only sends the twelve home requests at once',
+      };
+      if (latency === 0) return [{ ...time, note: `no latency: the app's own work; ${time.note}` }, overLimit];
       const ratio: Figure = {
         section: home,
         label: '  ÷ L',
@@ -123,7 +148,7 @@ export async function firstLoadFigures(session: BenchSession): Promise<Figure[]>
         values: values.map((v) => (v - noLatency) / latency),
         note: 'round trips the latency adds: ×1 when every request goes out at once',
       };
-      return [time, ratio, added];
+      return [time, overLimit, ratio, added];
     }),
   ];
 }

@@ -85,9 +85,16 @@ export async function largeReplyFigures(session: BenchSession): Promise<Figure[]
         tenth.push(await measure(session, c, c.tenth));
       }
       figures.push(
-        { section, label: `${c.name}, ${c.full.label}`, unit: 'ms', values: full },
+        { section, label: `${c.name}, ${c.full.label}`, unit: 'ms', values: full, key: `scale:${c.name}` },
         { section, label: `${c.name}, ${c.tenth.label}`, unit: 'ms', values: tenth },
-        { section, label: `  growth from a tenth`, unit: 'ratio', values: ratios(full, tenth), note: '×10 = linear' },
+        {
+          section,
+          label: `  growth from a tenth`,
+          unit: 'ratio',
+          values: ratios(full, tenth),
+          note: '×10 = linear',
+          key: `scale:${c.name}:growth`,
+        },
       );
     }
   } finally {

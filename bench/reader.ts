@@ -32,13 +32,28 @@ async function tapAndWait(page: Page, target: Locator, contentId: string): Promi
   return uncovered.t - (await lastTouchEnd(page));
 }
 
-/** From the home page's open menu: the section of the route, to its summary page uncovered. */
-export const tapSectionAndWait = (page: Page, route: BenchRoute) =>
+/** From a page's open menu (the home page's unless told): the section of the route, to its summary page uncovered. */
+export const tapSectionAndWait = (page: Page, route: BenchRoute, pageId = 'HomePage_Main') =>
   tapAndWait(
     page,
-    page.locator(`#HomePage_Main .navigationBorderBox a[data-resource-id="${route.sectionResourceId}"]`),
+    page.locator(`#${pageId} .navigationBorderBox a[data-resource-id="${route.sectionResourceId}"]`),
     'Summary_Content',
   );
+
+/**
+ * On the home page, scrolled to its top: a finger pull down over the content refreshes the home feeds
+ * without covering the page; the wait is for the caricature reply, the last of them, and the spinner's end.
+ */
+export async function pullHomeDownAndWait(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.scrollTo(0, 0);
+    for (const el of document.querySelectorAll('.pageContent')) el.scrollTop = 0;
+  });
+  const t0 = await pageNow(page);
+  await swipe(page, { x: 180, y: 110 }, { x: 182, y: 310 }, 12);
+  await nextEvent(page, { kind: 'reply', idIncludes: '/apis/GetCaricature', after: t0 });
+  await page.locator('#Homepage_Loading_Spinner canvas').waitFor({ state: 'detached' });
+}
 
 /** From the summary page: the route's entry, to the detailed page uncovered. */
 export const tapEntryAndWait = (page: Page, route: BenchRoute) =>

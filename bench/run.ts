@@ -15,6 +15,7 @@ import { launchBrowser, phoneScreen } from './browser';
 import { cleanupAll, cleanupOnSignals, onCleanup } from './cleanup';
 import { summarise, table, type Figure } from './figures';
 import { firstLoadFigures } from './firstLoad';
+import { goalLines } from './goals';
 import { largeReplyFigures } from './largeReplies';
 import { navigationFigures } from './navigation';
 import { pickRoute } from './route';
@@ -111,6 +112,8 @@ async function main(): Promise<number> {
   const summaries = figures.map(summarise).sort((a, b) => a.section.localeCompare(b.section));
   console.log(`Dolmir phone edition bench, ${started.toISOString()} (Chromium ${chromiumVersion}, ${phoneScreen.width} × ${phoneScreen.height}, touch; KB = 1024 bytes)`);
   console.log(table(summaries));
+  const goals = goalLines(summaries);
+  console.log(['', ...goals].join('\n'));
   for (const failure of failures) console.log(`FAILED ${failure}`);
   const errors = [...new Set(session.errors)];
   for (const error of errors) console.log(`page error: ${error}`);
@@ -122,6 +125,7 @@ async function main(): Promise<number> {
         machine: { node: process.version, chromium: chromiumVersion, cpu: cpus()[0]?.model ?? '', cores: cpus().length },
         settings: { runs, cycles, parts: chosen, screen: phoneScreen, route: session.route },
         figures: summaries,
+        goals,
         failures,
         pageErrors: errors,
       },

@@ -1,11 +1,22 @@
-// Figure 5: staying power. Cycles of home → section → article → its next page → home, with the JavaScript
-// heap after a forced garbage collection after the first and the last cycle, and the timers and
-// carousels still alive at those points.
+// Figure 5: staying power. Two kinds of cycle, each with the JavaScript heap after a forced garbage
+// collection after the first and the last cycle, and the timers and carousels still alive at those points:
+// - across documents: home → section → article → its next page → home (the home-reload flag then reloads
+//   the page set on the way home, so each cycle ends in a new document);
+// - inside one document, where nothing is ever thrown away by a reload: home pull-downs first, then
+//   section → article → its next page → back to the section through the article's menu, never home.
 import type { CDPSession, Page } from '@playwright/test';
 import { heapAfterGc, pause, withPhone } from './browser';
 import type { Figure } from './figures';
 import { clearLog, liveCarousels, liveTimers } from './probe';
-import { openMenu, openPhone, swipeToNextPageAndWait, tapEntryAndWait, tapHomeAndWait, tapSectionAndWait } from './reader';
+import {
+  openMenu,
+  openPhone,
+  pullHomeDownAndWait,
+  swipeToNextPageAndWait,
+  tapEntryAndWait,
+  tapHomeAndWait,
+  tapSectionAndWait,
+} from './reader';
 import type { BenchRoute } from './route';
 import type { BenchSession } from './session';
 
@@ -14,20 +25,28 @@ const SETTLE_MS = 2000;
 const HEAP_READINGS = 3;
 const PROGRESS_EVERY = 25;
 
-interface Reading {
+export interface Reading {
   heapMb: number[];
   timeouts: number;
   intervals: number;
   carousels: number;
 }
 
-async function cycle(page: Page, route: BenchRoute): Promise<void> {
+async function homeCycle(page: Page, route: BenchRoute): Promise<void> {
   await openMenu(page, 'HomePage_Main');
   await tapSectionAndWait(page, route);
   await tapEntryAndWait(page, route);
   await swipeToNextPageAndWait(page);
   await openMenu(page, 'Detailed_Page');
   await tapHomeAndWait(page, 'Detailed_Page');
+}
+
+/** Starts and ends on the article's next page; the first one starts from the home page. */
+async function sectionCycle(page: Page, route: BenchRoute, from: 'HomePage_Main' | 'Detailed_Page'): Promise<void> {
+  await openMenu(page, from);
+  await tapSectionAndWait(page, route, from);
+  await tapEntryAndWait(page, route);
+  await swipeToNextPageAndWait(page);
 }
 
 async function read(page: Page, cdp: CDPSession): Promise<Reading> {
@@ -38,44 +57,111 @@ async function read(page: Page, cdp: CDPSession): Promise<Reading> {
   return { heapMb, timeouts, intervals, carousels: await liveCarousels(page) };
 }
 
-export async function stayingPowerFigures(session: BenchSession): Promise<Figure[]> {
-  const { cycles } = session;
+interface Series {
+  first: Reading;
+  last: Reading;
+  cycleMs: number[];
+}
+
+/** Runs `cycles` cycles, reading after the first and the last. */
+async function series(
+  page: Page,
+  cdp: CDPSession,
+  cycles: number,
+  name: string,
+  one: (n: number) => Promise<void>,
+): Promise<Series> {
   const readings = new Map<number, Reading>();
   const cycleMs: number[] = [];
-  let documents = 0;
-  session.service.config.latencyMs = 0;
-  await withPhone(session.browser, { cpuRate: 1, errors: session.errors }, async ({ page, cdp }) => {
-    page.on('load', () => documents++);
-    await openPhone(page, session.service.url);
-    for (let n = 1; n <= cycles; n++) {
-      const start = performance.now();
-      await cycle(page, session.route);
-      cycleMs.push(performance.now() - start);
-      await clearLog(page);
-      if (n === 1 || n === cycles) readings.set(n, await read(page, cdp));
-      if (n % PROGRESS_EVERY === 0) console.error(`bench: staying power, ${n} of ${cycles} cycles`);
-    }
-  });
+  for (let n = 1; n <= cycles; n++) {
+    const start = performance.now();
+    await one(n);
+    cycleMs.push(performance.now() - start);
+    await clearLog(page);
+    if (n === 1 || n === cycles) readings.set(n, await read(page, cdp));
+    if (n % PROGRESS_EVERY === 0) console.error(`bench: staying power, ${name}, ${n} of ${cycles} cycles`);
+  }
+  return { first: readings.get(1)!, last: readings.get(cycles)!, cycleMs };
+}
 
-  const first = readings.get(1)!;
-  const last = readings.get(cycles)!;
-  const section =
-    `5. Staying power: ${cycles} cycles home → section → article → next page → home ` +
-    '(no CPU throttling, L = 0, one run)';
-  const reloads = `the page set reloaded ${documents - 1} times on the way home (home-reload flag)`;
+function seriesFigures(section: string, cycles: number, s: Series, heapNote: string, name: string): Figure[] {
   const end = (label: string, key: 'timeouts' | 'intervals' | 'carousels', note?: string): Figure => ({
     section,
     label: `live ${label} after cycle ${cycles}`,
     unit: 'count',
-    values: [last[key]],
-    note: `after cycle 1: ${first[key]}${note ? `; ${note}` : ''}`,
+    values: [s.last[key]],
+    note: `after cycle 1: ${s.first[key]}${note ? `; ${note}` : ''}`,
+    key: `${name}:${key}`,
+    baseline: s.first[key],
   });
   return [
-    { section, label: 'heap after GC, after cycle 1', unit: 'MB', values: first.heapMb, note: `${HEAP_READINGS} readings` },
-    { section, label: `heap after GC, after cycle ${cycles}`, unit: 'MB', values: last.heapMb, note: reloads },
+    {
+      section,
+      label: 'heap after GC, after cycle 1',
+      unit: 'MB',
+      values: s.first.heapMb,
+      note: `${HEAP_READINGS} readings`,
+      key: `${name}:heapFirst`,
+    },
+    {
+      section,
+      label: `heap after GC, after cycle ${cycles}`,
+      unit: 'MB',
+      values: s.last.heapMb,
+      note: heapNote,
+      key: `${name}:heapLast`,
+    },
     end('timeouts', 'timeouts'),
     end('intervals', 'intervals'),
-    end('carousels', 'carousels', 'the home page\'s blocks (.swiper-initialized)'),
-    { section, label: 'one cycle', unit: 'ms', values: cycleMs, note: 'runs = cycles' },
+    end('carousels', 'carousels', 'counted as .swiper-initialized'),
+    { section, label: 'one cycle', unit: 'ms', values: s.cycleMs, note: 'runs = cycles' },
+  ];
+}
+
+export async function stayingPowerFigures(session: BenchSession): Promise<Figure[]> {
+  const { cycles, route } = session;
+  session.service.config.latencyMs = 0;
+  let documents = 0;
+  const across = await withPhone(session.browser, { cpuRate: 1, errors: session.errors }, async ({ page, cdp }) => {
+    page.on('load', () => documents++);
+    await openPhone(page, session.service.url);
+    return series(page, cdp, cycles, 'home cycles', () => homeCycle(page, route));
+  });
+
+  let insideLoads = 0;
+  const inside = await withPhone(session.browser, { cpuRate: 1, errors: session.errors }, async ({ page, cdp }) => {
+    await openPhone(page, session.service.url);
+    page.on('load', () => insideLoads++);
+    const pullDowns = await series(page, cdp, cycles, 'home pull-downs', () => pullHomeDownAndWait(page));
+    const sections = await series(page, cdp, cycles, 'section cycles', (n) =>
+      sectionCycle(page, route, n === 1 ? 'HomePage_Main' : 'Detailed_Page'),
+    );
+    return { pullDowns, sections };
+  });
+
+  const conditions = '(no CPU throttling, L = 0, one run)';
+  const noReload = `the document reloaded ${insideLoads} times`;
+  return [
+    ...seriesFigures(
+      `5. Staying power: ${cycles} cycles home → section → article → next page → home ${conditions}`,
+      cycles,
+      across,
+      `the page set reloaded ${documents - 1} times on the way home (home-reload flag)`,
+      'across',
+    ),
+    ...seriesFigures(
+      `5a. Staying power in one document: ${cycles} home pull-downs ${conditions}`,
+      cycles,
+      inside.pullDowns,
+      noReload,
+      'pullDowns',
+    ),
+    ...seriesFigures(
+      `5b. Staying power in one document: then ${cycles} cycles section → article → next page → section ${conditions}`,
+      cycles,
+      inside.sections,
+      noReload,
+      'sections',
+    ),
   ];
 }
