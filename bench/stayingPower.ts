@@ -130,8 +130,8 @@ export async function stayingPowerFigures(session: BenchSession): Promise<Figure
 
   let insideLoads = 0;
   const inside = await withPhone(session.browser, { cpuRate: 1, errors: session.errors }, async ({ page, cdp }) => {
-    await openPhone(page, session.service.url);
     page.on('load', () => insideLoads++);
+    await openPhone(page, session.service.url);
     const pullDowns = await series(page, cdp, cycles, 'home pull-downs', () => pullHomeDownAndWait(page));
     const sections = await series(page, cdp, cycles, 'section cycles', (n) =>
       sectionCycle(page, route, n === 1 ? 'HomePage_Main' : 'Detailed_Page'),
@@ -140,7 +140,7 @@ export async function stayingPowerFigures(session: BenchSession): Promise<Figure
   });
 
   const conditions = '(no CPU throttling, L = 0, one run)';
-  const noReload = `the document reloaded ${insideLoads} times`;
+  const noReload = `the document reloaded ${insideLoads - 1} times`;
   return [
     ...seriesFigures(
       `5. Staying power: ${cycles} cycles home → section → article → next page → home ${conditions}`,
