@@ -51,6 +51,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [cspPlugin(loadEnv(mode, process.cwd(), 'VITE_').VITE_DOMAIN_NAME ?? '')],
   build: {
     outDir: 'dist',
+    // Chromium and the Android WebView know module preloads: no polyfill script before the app's own.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: {
         index: resolve(import.meta.dirname, 'index.html'),

@@ -3,10 +3,14 @@ import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+// Bundled up front, as the network's: both are asked at start-up, and a file fetched for each would wait
+// behind the home requests.
+import '@capacitor/device/dist/esm/web';
 import { Dialog } from '@capacitor/dialog';
 // Bundled up front: the offline alert must show when the network is gone.
 import '@capacitor/dialog/dist/esm/web';
 import { Network } from '@capacitor/network';
+import '@capacitor/network/dist/esm/web';
 
 /** Runs once the device bridge is ready (at once in a browser, after the document has loaded). */
 export function onDeviceReady(handler: () => void): void {
