@@ -2,6 +2,8 @@
 // and again on every window resize.
 import { stateRecord } from './stateRecords';
 
+import { writeAfterReads } from './fitBatch';
+
 type Targets = Element | Iterable<Element> | null | undefined;
 
 interface Fit {
@@ -28,8 +30,10 @@ function toList(targets: Targets): HTMLElement[] {
 function applyAll(entries: [HTMLElement, Fit][]): void {
   // All widths are read before any size is written, so one fit costs one layout.
   const widths = entries.map(([node]) => node.getBoundingClientRect().width);
-  entries.forEach(([node, fit], i) => {
-    node.style.fontSize = `${fitSize(widths[i] ?? 0, fit)}px`;
+  writeAfterReads(() => {
+    entries.forEach(([node, fit], i) => {
+      node.style.fontSize = `${fitSize(widths[i] ?? 0, fit)}px`;
+    });
   });
 }
 

@@ -4,6 +4,7 @@ import { feed } from '../client/state';
 import { byId, getData, qsa, showEl } from '../../common/dom';
 import { bindVirtual } from '../../platform/pageFramework';
 import { scrollContentTo } from '../../platform/scrollView';
+import { batchTextFits } from '../../platform/fitBatch';
 import { fitText } from '../../platform/textFitter';
 import { bindMenuRouting, closeNavigationMenu, fitMenuTexts, shownMenuTextRanges } from '../shell/menu';
 import { openDetailedPage } from '../shell/navigate';
@@ -71,6 +72,8 @@ export function homeShowSteps(): void {
   closeNavigationMenu();
   updatePage('sideNavigationMenu');
   updatePage('Homepage');
-  for (const [selector, factor, min, max] of homeShowFits) fitText(qsa(selector), factor, min, max);
-  fitMenuTexts(document, shownMenuTextRanges);
+  batchTextFits(() => {
+    for (const [selector, factor, min, max] of homeShowFits) fitText(qsa(selector), factor, min, max);
+    fitMenuTexts(document, shownMenuTextRanges);
+  });
 }

@@ -6,6 +6,7 @@ import type { ItemRef } from '../../common/ids';
 import { byId, el, getData, hideEl, qs, qsa, setData, showEl } from '../../common/dom';
 import { createCarousel, type Carousel } from '../../platform/carousel';
 import { bindVirtual } from '../../platform/pageFramework';
+import { batchTextFits } from '../../platform/fitBatch';
 import { stateRecord } from '../../platform/stateRecords';
 import { fitText } from '../../platform/textFitter';
 import { openDetailedPage, openSummaryPage } from '../shell/navigate';
@@ -123,8 +124,10 @@ function opinionItem({ title: encodedTitle, author }: BlockItem): HTMLElement {
 }
 
 function fitSectionTexts(): void {
-  fitText(qsa('#HomePage_Main .blockBody'), 2.8, 18, 32);
-  fitText(qsa('.opinionStudiesList'), 2.8, 17, 31);
+  batchTextFits(() => {
+    fitText(qsa('#HomePage_Main .blockBody'), 2.8, 18, 32);
+    fitText(qsa('.opinionStudiesList'), 2.8, 17, 31);
+  });
 }
 
 function fillSectionBlock(key: SectionBlockKey): void {

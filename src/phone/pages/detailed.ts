@@ -11,6 +11,7 @@ import { byId, el, hideEl, qs, qsa, showEl } from '../../common/dom';
 import { createCarousel, type Carousel } from '../../platform/carousel';
 import { setFormattedContent } from '../../platform/formattedContent';
 import { bindVirtual, changePage, type VirtualEvent } from '../../platform/pageFramework';
+import { batchTextFits } from '../../platform/fitBatch';
 import { stateRecord } from '../../platform/stateRecords';
 import { fitText } from '../../platform/textFitter';
 import { app } from '../client/appState';
@@ -262,8 +263,10 @@ const showFits: [string, number, number, number][] = [
 ];
 
 function fitAll(fits: [string, number, number, number][]): void {
-  fitText(qsa('.Date_Stamp_Bar'), 2.8, 7, 28);
-  for (const [selector, factor, min, max] of fits) fitText(qsa(selector), factor, min, max);
+  batchTextFits(() => {
+    fitText(qsa('.Date_Stamp_Bar'), 2.8, 7, 28);
+    for (const [selector, factor, min, max] of fits) fitText(qsa(selector), factor, min, max);
+  });
 }
 
 export function fillDetailedPageData(): void {
@@ -324,6 +327,8 @@ export function detailedShowSteps(): void {
   updatePage('sideNavigationMenu');
   updatePage('Detailedpage', refs.detEid, refs.detRid);
   bindMenuRouting('Detailed_Page');
-  fitAll(showFits);
-  fitMenuTexts(page, shownMenuTextRanges);
+  batchTextFits(() => {
+    fitAll(showFits);
+    fitMenuTexts(page, shownMenuTextRanges);
+  });
 }

@@ -6,6 +6,7 @@ import { addresses } from '../client/endpoints';
 import { byId, el, qs, qsa } from '../../common/dom';
 import { openInBrowser } from '../../platform/device';
 import { bindVirtual } from '../../platform/pageFramework';
+import { batchTextFits } from '../../platform/fitBatch';
 import { fitText } from '../../platform/textFitter';
 import { bindMenuRouting } from '../shell/menu';
 import { bindPullDownRefresh } from '../../common/pullRefresh';
@@ -77,7 +78,9 @@ export function staticShowSteps(): void {
   updatePage('sideNavigationMenu');
   updatePage('Staticpage', refs.stEid, refs.stRid);
   bindMenuRouting('Static_Page');
-  fitText(qsa('.Date_Stamp_Bar'), 2.8, 7, 28);
-  fitText(byId('staticPageTitle'), 2.8, 16, 36);
-  fitText(byId('staticPageContentText'), 2.8, 15, 27);
+  batchTextFits(() => {
+    fitText(qsa('.Date_Stamp_Bar'), 2.8, 7, 28);
+    fitText(byId('staticPageTitle'), 2.8, 16, 36);
+    fitText(byId('staticPageContentText'), 2.8, 15, 27);
+  });
 }

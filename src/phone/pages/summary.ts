@@ -7,6 +7,7 @@ import { feed, type IntroWordBox, type Json } from '../client/state';
 import { byId, el, getData, qsa, setData } from '../../common/dom';
 import { buildIntroWordStrip } from '../home/introWordBoxes';
 import { bindVirtual } from '../../platform/pageFramework';
+import { batchTextFits } from '../../platform/fitBatch';
 import { fitText } from '../../platform/textFitter';
 import { app } from '../client/appState';
 import { bindMenuRouting } from '../shell/menu';
@@ -53,10 +54,12 @@ function entry(article: Json, opinion: boolean): HTMLElement {
 }
 
 function fitSummaryTexts(): void {
-  fitText(byId('summaryPageTitle'), 1.7, 26, 36);
-  fitText(qsa('#summaryListingContainer .zawyaName'), 2, 21, 41);
-  fitText(qsa('#summaryListingContainer .authorName'), 2, 17, 27);
-  fitText(qsa('#summaryListingContainer .summaryText'), 2, 17, 27);
+  batchTextFits(() => {
+    fitText(byId('summaryPageTitle'), 1.7, 26, 36);
+    fitText(qsa('#summaryListingContainer .zawyaName'), 2, 21, 41);
+    fitText(qsa('#summaryListingContainer .authorName'), 2, 17, 27);
+    fitText(qsa('#summaryListingContainer .summaryText'), 2, 17, 27);
+  });
 }
 
 export function fillSummaryPageData(): void {
@@ -100,6 +103,8 @@ export function summaryShowSteps(): void {
   updatePage('Summarypage', refs.summEid, refs.summRid);
   bindMenuRouting('Summary_Page');
   bindEntryTaps();
-  fitText(qsa('.Date_Stamp_Bar'), 2.8, 7, 28);
-  fitSummaryTexts();
+  batchTextFits(() => {
+    fitText(qsa('.Date_Stamp_Bar'), 2.8, 7, 28);
+    fitSummaryTexts();
+  });
 }

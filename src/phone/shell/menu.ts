@@ -10,6 +10,7 @@ import { onWindowResize, openInBrowser } from '../../platform/device';
 import { setFormattedContent } from '../../platform/formattedContent';
 import { activePage, bindVirtual, changePage, type VirtualEvent } from '../../platform/pageFramework';
 import { refreshScroll } from '../../platform/scrollView';
+import { batchTextFits } from '../../platform/fitBatch';
 import { stateRecord } from '../../platform/stateRecords';
 import { fitText } from '../../platform/textFitter';
 import { removeHashString } from '../../common/ids';
@@ -64,9 +65,11 @@ export const builtMenuTextRanges: MenuTextRanges = { lists: [27, 37], nestedList
 export const shownMenuTextRanges: MenuTextRanges = { lists: [15, 27], nestedLists: [17, 37], specialLinks: [19, 32] };
 
 export function fitMenuTexts(scope: ParentNode, ranges: MenuTextRanges): void {
-  fitText(qsa('.navigationBorderBox > .navigationMenuList', scope), menuFitFactor, ...ranges.lists);
-  fitText(qsa('.navigationItem > .navigationMenuList', scope), menuFitFactor, ...ranges.nestedLists);
-  fitText(qsa('.specialItems > a', scope), menuFitFactor, ...ranges.specialLinks);
+  batchTextFits(() => {
+    fitText(qsa('.navigationBorderBox > .navigationMenuList', scope), menuFitFactor, ...ranges.lists);
+    fitText(qsa('.navigationItem > .navigationMenuList', scope), menuFitFactor, ...ranges.nestedLists);
+    fitText(qsa('.specialItems > a', scope), menuFitFactor, ...ranges.specialLinks);
+  });
 }
 
 // ---- building ----
