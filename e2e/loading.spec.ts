@@ -28,9 +28,10 @@ function hitAt(page: Page, selector: string): Promise<string> {
 
 const homeContent = (page: Page) => page.locator('#HomePage_Content');
 
+/** Opens the phone document without waiting for its load event: the tests hold back pictures it waits for. */
 async function openPhoneDocument(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForURL(/phone\.html/);
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.waitForURL(/phone\.html/, { waitUntil: 'commit' });
 }
 
 test.describe('page loading', () => {
