@@ -11,7 +11,8 @@ export interface PushRegistration {
 }
 
 export interface PushCallbacks {
-  onSuccess: (token: string) => void;
+  /** The device's token; nothing in the app needs it. */
+  onSuccess?: (token: string) => void;
   onError: (error: unknown) => void;
   onEvent: (event: unknown) => void;
 }
@@ -20,7 +21,7 @@ export interface PushCallbacks {
 export async function registerPush(_registration: PushRegistration, callbacks: PushCallbacks): Promise<void> {
   const { receive } = await PushNotifications.requestPermissions();
   if (receive !== 'granted') throw new Error(`push permission ${receive}`);
-  await PushNotifications.addListener('registration', (token) => callbacks.onSuccess(token.value));
+  await PushNotifications.addListener('registration', (token) => callbacks.onSuccess?.(token.value));
   await PushNotifications.addListener('registrationError', (error) => callbacks.onError(error));
   await PushNotifications.addListener('pushNotificationReceived', (event) => callbacks.onEvent(event));
   await PushNotifications.register();

@@ -15,7 +15,8 @@ const { registerPush } = await import('../../platform/push');
 const { openShareSheet } = await import('../../platform/share');
 const { setItem } = await import('../../platform/store');
 const { app } = await import('../client/appState');
-const { onOffline, onOnline, showAlert, startPushNotification } = await import('./device');
+const { onOffline, onOnline, startPushNotification } = await import('./device');
+const { showAlert } = await import('../../common/connectivity');
 const { openInstructionsPage } = await import('./instructions');
 const { share } = await import('./share');
 const { addAnimatedClass, removeAnimatedClass } = await import('../../platform/animation');
@@ -90,7 +91,7 @@ describe('instructions overlay', () => {
 });
 
 describe('push registration', () => {
-  const registration = [{ senderID: 'sender-1', ecb: 'onNotificationGCM' }, ['onSuccess', 'onError', 'onEvent']];
+  const registration = [{ senderID: 'sender-1', ecb: 'onNotificationGCM' }, ['onError', 'onEvent']];
   const notConfigured = 'Error Notification 3rd Party : Error: push is not configured: no sender identifier or no google-services.json';
   /** Each registration as its record and the callbacks it hands over. */
   const registrations = () =>
@@ -125,6 +126,16 @@ describe('push registration', () => {
     await settle();
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0]![0]).toMatch(/^Error Notification 3rd Party : Error: no (device|push)$/);
+  });
+
+  it('logs a registration the push service refuses later', async () => {
+    vi.mocked(platformName).mockResolvedValue('android');
+    app.pushConfigured = true;
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    startPushNotification();
+    await settle();
+    vi.mocked(registerPush).mock.calls[0]![1].onError(new Error('SERVICE_NOT_AVAILABLE'));
+    expect(log.mock.calls.map(([line]) => line)).toEqual(['Error Notification 3rd Party : Error: SERVICE_NOT_AVAILABLE']);
   });
 });
 

@@ -1,37 +1,20 @@
 // What the shell does with the device: connectivity, the alert dialog and push registration.
 import { updatePage } from '../client/router';
-import { alertDialog, platformName } from '../../platform/device';
+import { connectivityHandlers } from '../../common/connectivity';
+import { platformName } from '../../platform/device';
 import { registerPush } from '../../platform/push';
 import { app } from '../client/appState';
 import { closeNavigationMenu } from './menu';
 
-export const alertTitle = 'جريدة الدولمير';
-export const alertButton = 'موافق';
-export const offlineMessage = 'يرجى التحقق من اتصالك بالانترنت والمحاولة مرةأخرى';
-
-export function showAlert(title: string, message: string, buttonText: string): void {
-  alertDialog(title, message, buttonText);
-}
-
-/** One alert per spell offline: further offline events are ignored until the device is back. */
-export function onOffline(): void {
-  if (app.offlineBrowsing) return;
-  app.offlineBrowsing = true;
-  showAlert(alertTitle, offlineMessage, alertButton);
-}
-
 /** Back online: refresh the home feeds whatever page shows (a stale page set reloads onto the home page). */
-export function onOnline(): void {
-  app.offlineBrowsing = false;
+export const { onOffline, onOnline } = connectivityHandlers(app, () => {
   closeNavigationMenu();
   updatePage('sideNavigationMenu');
   updatePage('Homepage');
-}
+});
 
 /** The push event callback: nothing in the app acts on a push event. */
 export function onNotificationGCM(_event: unknown): void {}
-
-const ignore = () => {};
 
 /**
  * Registers on Android only; nothing depends on the outcome, a failure is only logged. An unconfigured build
@@ -46,7 +29,8 @@ export function startPushNotification(): void {
       if (!app.pushConfigured) throw new Error('push is not configured: no sender identifier or no google-services.json');
       return registerPush(
         { senderID: app.pushSenderId, ecb: 'onNotificationGCM' },
-        { onSuccess: ignore, onError: ignore, onEvent: onNotificationGCM },
+        // A registration that fails later, on the push service's side, is logged like one that fails at once.
+        { onError: fail, onEvent: onNotificationGCM },
       );
     })
     .catch(fail);
