@@ -148,9 +148,8 @@ function applyStep(root: Node, path: Path, step: Op): Node {
   return root;
 }
 
-/** A sample of the key broken in one to three places, each anywhere in its tree. */
-export function brokenSample(key: FeedKey): fc.Arbitrary<unknown> {
-  const samples = samplePayloads[key];
+/** One of the well-formed samples broken in one to three places, each anywhere in its tree. */
+export function brokenSampleOf(samples: readonly unknown[]): fc.Arbitrary<unknown> {
   return fc
     .tuple(fc.nat(samples.length - 1), fc.array(fc.tuple(fc.nat(), op), { minLength: 1, maxLength: 3 }))
     .map(([which, steps]) => {
@@ -162,14 +161,20 @@ export function brokenSample(key: FeedKey): fc.Arbitrary<unknown> {
     });
 }
 
-/** A reply payload of the key: mostly broken samples, some whole ones, some arbitrary JSON. */
-export function payloadOf(key: FeedKey): fc.Arbitrary<unknown> {
+/** A sample of the phone key broken in one to three places. */
+export const brokenSample = (key: FeedKey): fc.Arbitrary<unknown> => brokenSampleOf(samplePayloads[key]);
+
+/** A reply payload from well-formed samples: mostly broken ones, some whole ones, some arbitrary JSON. */
+export function payloadFrom(samples: readonly unknown[]): fc.Arbitrary<unknown> {
   return fc.oneof(
-    { weight: 1, arbitrary: fc.constantFrom(...samplePayloads[key]).map(copyJson) },
-    { weight: 8, arbitrary: brokenSample(key) },
+    { weight: 1, arbitrary: fc.constantFrom(...samples).map(copyJson) },
+    { weight: 8, arbitrary: brokenSampleOf(samples) },
     { weight: 1, arbitrary: fc.jsonValue({ maxDepth: 4 }) },
   );
 }
+
+/** A reply payload of the phone key. */
+export const payloadOf = (key: FeedKey): fc.Arbitrary<unknown> => payloadFrom(samplePayloads[key]);
 
 const padding = fc.constantFrom(' ', '\n', '\t ', '\r\n  ');
 

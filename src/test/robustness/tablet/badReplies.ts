@@ -1,0 +1,133 @@
+// The invariants every tablet reply must keep, however wrong its shape: the tablet's road lets no error
+// out, ends a page's loading state once per request and only for the keys that name a page's own reply,
+// leaves the feed state of the other keys alone, and the app still changes pages afterwards.
+// The tablet's client/loading is watched by a spy over the real functions (./mockPlatform).
+import fc from 'fast-check';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { takeReply } from '../../../road/fetch';
+import { tabletEdition } from '../../../tablet/edition';
+import { getServicesData } from '../../../tablet/client/router';
+import { endsLoading, type TabletFeedKey } from '../../../tablet/client/feedKeys';
+import { finishLoadingPage } from '../../../tablet/client/loading';
+import { feed, type FeedState } from '../../../tablet/client/state';
+import { activePage, changePage } from '../../../platform/pageFramework';
+import { activePageId, settle, startTablet, useAppTimers } from '../../tablet/app';
+import { fakes, type Reply } from '../../tablet/fakes';
+import { fuzzSeed, payloadFrom, replyOf, runsPerKey } from '../replies';
+import { propertyTimeout } from '../badReplies';
+import { allTabletKeys, serviceAnswer, tabletOwnedFields, tabletSamples } from './samples';
+import { addressOf } from './showing';
+
+/** Errors that reached the window: thrown by an event listener, say, with nothing to take them. */
+export const uncaught: unknown[] = [];
+window.addEventListener('error', (event) => void uncaught.push(event.error ?? event.message));
+
+/**
+ * The pages a key's replies arrive on, in turn: the reader changes page after each reply, so that some
+ * replies arrive while the reader is elsewhere than on the key's own page.
+ */
+const pageOf: Record<TabletFeedKey, string> = {
+  sideNavigationMenu: 'Static_Page',
+  Homepage: 'i_homePageContainer',
+  todayDate: 'Static_Page',
+  breakingNewsText: 'i_homePageContainer',
+  HomeSummarypage: 'Section_Homepage_Summary',
+  Summarypage: 'summarypage',
+  caricatureSummary: 'summarypage',
+  Detailedpage: 'DetailedPage',
+  Staticpage: 'Static_Page',
+};
+const otherPages = ['i_homePageContainer', 'summarypage', 'Static_Page', 'DetailedPage'];
+
+function othersOf(key: TabletFeedKey): (keyof FeedState)[] {
+  return allTabletKeys.filter((other) => other !== key).flatMap((other) => tabletOwnedFields[other]);
+}
+
+function pick(state: FeedState, fields: (keyof FeedState)[]): Partial<FeedState> {
+  return Object.fromEntries(fields.map((field) => [field, state[field]]));
+}
+
+export interface TabletSession {
+  key: TabletFeedKey;
+  pages: string[];
+  replies: number;
+  before: FeedState;
+}
+
+/**
+ * One running tablet per key, as in a long reading session: started over the bundled service's answers,
+ * every key's well-formed samples handled once, and the feed state they leave is what the other keys keep.
+ */
+export async function openTabletSession(key: TabletFeedKey): Promise<TabletSession> {
+  await startTablet({ answer: serviceAnswer });
+  for (const other of allTabletKeys) {
+    for (const payload of tabletSamples[other]) takeReply(tabletEdition, structuredClone(payload), other);
+  }
+  await settle();
+  const pages = [pageOf[key], ...otherPages.filter((page) => page !== pageOf[key])];
+  changePage(pages[0]!, { transition: 'none' });
+  await settle();
+  return { key, pages, replies: 0, before: structuredClone(feed) };
+}
+
+export async function checkTabletReply(session: TabletSession, reply: Reply): Promise<void> {
+  const { key, before } = session;
+  Object.assign(feed, structuredClone(before));
+  uncaught.length = 0;
+  const log = vi.mocked(console.error);
+  log.mockClear();
+  vi.mocked(finishLoadingPage).mockClear();
+  fakes.answer = () => reply;
+
+  await expect(getServicesData(addressOf(key), key)).resolves.toBeUndefined();
+
+  // One request, one end of the loading state, and none for the keys that belong to no page of their own.
+  const ends = vi.mocked(finishLoadingPage).mock.calls.filter(([k]) => k === key).length;
+  expect(ends).toBe(endsLoading(key) ? 1 : 0);
+  expect(vi.mocked(finishLoadingPage).mock.calls.length).toBe(ends);
+  if ('fails' in reply) expect(log).toHaveBeenCalledWith('error_GetServicesData_' + key);
+  const others = othersOf(key);
+  expect(pick(feed, others)).toEqual(pick(before, others));
+
+  // The timers the reply started (scroll settling, sliders, the ticker) run without a fault.
+  fakes.answer = serviceAnswer;
+  vi.advanceTimersByTime(10_000);
+  await settle();
+  expect(uncaught).toEqual([]);
+
+  // The reader moves on: the next page is shown, no page event handler fails on what the reply left.
+  session.replies += 1;
+  const next = session.pages[session.replies % session.pages.length]!;
+  log.mockClear();
+  changePage(next, { transition: 'none' });
+  await settle();
+  expect(activePageId()).toBe(next);
+  expect(activePage().hidden).toBe(false);
+  expect(log).not.toHaveBeenCalled();
+  expect(uncaught).toEqual([]);
+}
+
+/** The suite of one tablet key: runsPerKey replies of every wrong shape, from the fixed seed. */
+export function describeTabletBadReplies(key: TabletFeedKey): void {
+  describe('tablet replies of every wrong shape', () => {
+    beforeAll(() => useAppTimers());
+    beforeEach(() => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      // Each end of a loading state is written to the console; thousands of them would bury the report.
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+    });
+    afterAll(() => void vi.useRealTimers());
+
+    it(
+      `${key}: nothing escapes the road, loading ends once for a page's own reply, other feeds are kept, pages still change`,
+      async () => {
+        const session = await openTabletSession(key);
+        await fc.assert(
+          fc.asyncProperty(replyOf(payloadFrom(tabletSamples[key])), (reply) => checkTabletReply(session, reply)),
+          { seed: fuzzSeed, numRuns: runsPerKey },
+        );
+      },
+      propertyTimeout,
+    );
+  });
+}
