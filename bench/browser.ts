@@ -6,6 +6,8 @@ import { addProbe } from './probe';
 export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 export const phoneScreen = { width: 360, height: 640 };
+/** The tablet edition's screen, held in landscape as its browser tests hold it. */
+export const tabletScreen = { width: 1024, height: 768 };
 
 export const launchBrowser = (): Promise<Browser> => chromium.launch({ executablePath: chromiumPath, headless: true });
 
@@ -24,6 +26,8 @@ export interface PhoneOptions {
   layoutAreas?: string[];
   /** Page errors of every phone are collected here. */
   errors: string[];
+  /** A tablet at tabletScreen (no phone emulation, one pixel per point) instead of the phone. */
+  tablet?: boolean;
 }
 
 /** The store of a reader who has seen the instructions once, plus the given keys. */
@@ -34,14 +38,18 @@ function storeScript(store: Record<string, string>): string {
 
 /** A fresh phone (empty cache, its own store), used for fn and closed afterwards. */
 export async function withPhone<T>(browser: Browser, options: PhoneOptions, fn: (phone: PhonePage) => Promise<T>): Promise<T> {
-  const context = await browser.newContext({
-    userAgent: devices['Pixel 5'].userAgent,
-    viewport: phoneScreen,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ar',
-  });
+  const context = await browser.newContext(
+    options.tablet
+      ? { viewport: tabletScreen, screen: tabletScreen, deviceScaleFactor: 1, hasTouch: true, locale: 'ar' }
+      : {
+          userAgent: devices['Pixel 5'].userAgent,
+          viewport: phoneScreen,
+          deviceScaleFactor: 2,
+          isMobile: true,
+          hasTouch: true,
+          locale: 'ar',
+        },
+  );
   try {
     await addProbe(context);
     await context.addInitScript(storeScript(options.store ?? {}));

@@ -20,7 +20,7 @@ export const JS_BUDGET_KB = 45;
 /** Requests still running when the page is uncovered show up in the timeline once they end. */
 const TIMELINE_SETTLE_MS = 2000;
 
-interface Payload {
+export interface Payload {
   jsRaw: number;
   jsGzip: number;
   cssRaw: number;
@@ -32,7 +32,8 @@ interface Payload {
 
 const kb = (bytes: number) => bytes / 1024;
 
-async function payloadOf(page: Page, uncoveredAt: number, session: BenchSession): Promise<Payload> {
+/** What the document downloaded: its scripts and style sheets, and the requests it sent up to `uncoveredAt`. */
+export async function payloadOf(page: Page, uncoveredAt: number, session: BenchSession): Promise<Payload> {
   await pause(TIMELINE_SETTLE_MS);
   const entries = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime })),

@@ -1,8 +1,9 @@
 // The phone edition's benchmark: builds the production bundle, serves it with the bundled content
 // service, reads it in headless Chromium at 360 × 640 with touch, prints one table of figures (median and
-// spread of several runs) and writes them to bench/results.json. It measures; it asserts nothing.
+// spread of several runs) and writes them to bench/results.json. It measures; it asserts nothing. Its
+// 'tablet' part opens the tablet edition's home page at 1024 × 768 instead.
 //
-//   npm run bench [-- --only=home,navigation,scale,staying,audit] [--runs=5] [--cycles=200]
+//   npm run bench [-- --only=home,navigation,scale,staying,audit,tablet] [--runs=5] [--cycles=200]
 //                 [--dist=dist] [--skip-build]
 import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -11,7 +12,7 @@ import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { createService } from '../service/server';
 import { auditFigures } from './audit';
-import { launchBrowser, phoneScreen } from './browser';
+import { launchBrowser, phoneScreen, tabletScreen } from './browser';
 import { cleanupAll, cleanupOnSignals, onCleanup } from './cleanup';
 import { summarise, table, type Figure } from './figures';
 import { firstLoadFigures } from './firstLoad';
@@ -21,6 +22,7 @@ import { navigationFigures } from './navigation';
 import { pickRoute } from './route';
 import type { BenchSession } from './session';
 import { stayingPowerFigures } from './stayingPower';
+import { tabletHomeFigures } from './tabletHome';
 
 const root = resolve(import.meta.dirname, '..');
 const resultsPath = resolve(import.meta.dirname, 'results.json');
@@ -31,6 +33,7 @@ const parts: Record<string, (session: BenchSession) => Promise<Figure[]>> = {
   scale: largeReplyFigures,
   staying: stayingPowerFigures,
   audit: auditFigures,
+  tablet: tabletHomeFigures,
 };
 
 const { values: args } = parseArgs({
@@ -110,7 +113,10 @@ async function main(): Promise<number> {
 
   // Sections in their numbered order, whatever order the parts ran in.
   const summaries = figures.map(summarise).sort((a, b) => a.section.localeCompare(b.section));
-  console.log(`Dolmir phone edition bench, ${started.toISOString()} (Chromium ${chromiumVersion}, ${phoneScreen.width} × ${phoneScreen.height}, touch; KB = 1024 bytes)`);
+  const tabletNote = chosen.includes('tablet') ? `; the tablet part at ${tabletScreen.width} × ${tabletScreen.height}` : '';
+  console.log(
+    `Dolmir phone edition bench, ${started.toISOString()} (Chromium ${chromiumVersion}, ${phoneScreen.width} × ${phoneScreen.height}, touch${tabletNote}; KB = 1024 bytes)`,
+  );
   console.log(table(summaries));
   const goals = goalLines(summaries);
   console.log(['', ...goals].join('\n'));
@@ -123,7 +129,7 @@ async function main(): Promise<number> {
       {
         date: started.toISOString(),
         machine: { node: process.version, chromium: chromiumVersion, cpu: cpus()[0]?.model ?? '', cores: cpus().length },
-        settings: { runs, cycles, parts: chosen, screen: phoneScreen, route: session.route },
+        settings: { runs, cycles, parts: chosen, screen: phoneScreen, tabletScreen, route: session.route },
         figures: summaries,
         goals,
         failures,
