@@ -45,23 +45,23 @@ export const pageActions = {
   },
   Section_Homepage_Summary: {
     clears: 'SummaryHomePage',
-    show: menuThen(() => updatePage('HomeSummarypage', '', refs.homSummEid, refs.homSummRid)),
+    show: menuThen(() => updatePage('HomeSummarypage', refs.homSummEid, refs.homSummRid)),
   },
   summarypage: {
     clears: 'SummaryPage',
-    show: menuThen(() => updatePage('Summarypage', '', refs.summEid, refs.summRid)),
+    show: menuThen(() => updatePage('Summarypage', refs.summEid, refs.summRid)),
   },
   opinionAndstudies: {
     clears: 'opinionAndstudies',
-    show: menuThen(() => updatePage('Summarypage', '', refs.summEid, refs.summRid)),
+    show: menuThen(() => updatePage('Summarypage', refs.summEid, refs.summRid)),
   },
   DetailedPage: {
     clears: 'DetailedPage',
-    show: menuThen(() => updatePage('Detailedpage', '', refs.detEid, refs.detRid)),
+    show: menuThen(() => updatePage('Detailedpage', refs.detEid, refs.detRid)),
   },
   Static_Page: {
     clears: 'Staticpage',
-    show: menuThen(() => updatePage('Staticpage', '', refs.stEid, refs.stRid)),
+    show: menuThen(() => updatePage('Staticpage', refs.stEid, refs.stRid)),
   },
 } satisfies Record<TabletPage, PageActions>;
 

@@ -4,8 +4,7 @@ import { feed } from '../client/state';
 import { byId } from '../../common/dom';
 import { bindVirtual } from '../../platform/pageFramework';
 import { refreshScroll, updateLayout } from '../../platform/scrollView';
-import { stateRecord } from '../../platform/stateRecords';
-import { addAnimatedClass, removeAnimatedClass } from '../../platform/animation';
+import { pulse } from '../../platform/animation';
 import { refs } from '../shell/refs';
 import { share } from '../shell/share';
 import { decodeText } from '../../common/text';
@@ -14,13 +13,6 @@ export const pulseMs = 400;
 export const textStepPx = 2;
 export const minBodyTextPx = 9;
 export const maxBodyTextPx = 37;
-
-const controlBox = stateRecord(
-  () => ({ pulseTimers: new Map<Element, ReturnType<typeof setTimeout>>() }),
-  (record) => {
-    for (const timer of record.pulseTimers.values()) clearTimeout(timer);
-  },
-);
 
 interface BoxPage {
   page: string;
@@ -52,19 +44,6 @@ const boxPages = {
   },
 } satisfies Record<string, BoxPage>;
 
-function pulse(item: Element): void {
-  const earlier = controlBox.pulseTimers.get(item);
-  if (earlier !== undefined) clearTimeout(earlier);
-  addAnimatedClass(item, 'pulse');
-  controlBox.pulseTimers.set(
-    item,
-    setTimeout(() => {
-      controlBox.pulseTimers.delete(item);
-      removeAnimatedClass(item, 'pulse');
-    }, pulseMs),
-  );
-}
-
 const wholePx = (node: Element) => Math.floor(parseFloat(getComputedStyle(node).fontSize) || 0);
 
 /**
@@ -86,7 +65,7 @@ export function resizeText(areas: HTMLElement[], step: number): boolean {
 }
 
 function onControl(box: BoxPage, item: HTMLElement): void {
-  pulse(item);
+  pulse(item, pulseMs);
   const list = item.classList;
   if (list.contains('reloadIcon')) box.reload();
   else if (list.contains('shareIcon') && !list.contains('caricatureShare')) box.share();

@@ -21,7 +21,7 @@ beforeEach(() => {
 describe('updatePage', () => {
   it('the menu alone, and the home page with its date and breaking news, the disaster frame before the home one', () => {
     expect(updatePage('sideNavigationMenu')).toBe(true);
-    expect(updatePage('Homepage', 'ignored', 'E', 'R')).toBe(true);
+    expect(updatePage('Homepage', 'E', 'R')).toBe(true);
     expect(fakes.requested).toEqual(['/IPad/GetMainMenu', '/IPad/GetHomePage', date, '/IPad/GetBreakingNews']);
     expect(frames()).toEqual([
       ['Disaster_Ad_Bar', 'DisHomepage_AdsFrame', 'disHomeAdFrame'],
@@ -44,7 +44,7 @@ describe('updatePage', () => {
     ['Staticpage', 'E', 'R', ['/IPad/GetStaticPage?entityid=E&resourceid=R'],
       [['dp_adArea adArea', 'Static_AdsFrame', 'staticAdFrame']]],
   ] as const)('%s(%j, %j): the date, then the page, and its frames', (target, e, r, requests, placed) => {
-    expect(updatePage(target, '', e, r)).toBe(true);
+    expect(updatePage(target, e, r)).toBe(true);
     expect(fakes.requested).toEqual([date, ...requests]);
     expect(frames()).toEqual(placed);
   });
@@ -55,7 +55,7 @@ describe('updatePage', () => {
     ['Detailedpage', '', ''],
     ['Staticpage', 'E', ''],
   ] as const)('%s with an empty identifier (%j, %j) asks for nothing and places no frame', (target, e, r) => {
-    expect(updatePage(target, '', e, r)).toBeUndefined();
+    expect(updatePage(target, e, r)).toBeUndefined();
     expect(fakes.requested).toEqual([]);
     expect(fakes.frames).toEqual([]);
   });
@@ -65,8 +65,8 @@ describe('updatePage', () => {
     fakes.answer = () => ({ body: 'error' });
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation((entry: unknown) => void keys.push(String(entry)));
-    updatePage('Summarypage', '', 'CARICATUREEID', 'R');
-    updatePage('Summarypage', '', 'caricatures', 'R');
+    updatePage('Summarypage', 'CARICATUREEID', 'R');
+    updatePage('Summarypage', 'caricatures', 'R');
     await new Promise((done) => setTimeout(done, 0));
     expect(fakes.requested.filter((path) => path !== date)).toEqual(['/iPad/GetCaricature', '/iPad/GetCaricature']);
     expect(keys).toEqual(
@@ -78,9 +78,9 @@ describe('updatePage', () => {
   });
 
   it('keeps the path it built as the current one, emptied by a refused reference', () => {
-    updatePage('Detailedpage', '', 'E', 'R');
+    updatePage('Detailedpage', 'E', 'R');
     expect(endpoints.currentDetailedPath).toBe('http://service.test/ipad/GetDetailedPage?entityid=E&resourceid=R');
-    updatePage('Detailedpage', '', 'E', '');
+    updatePage('Detailedpage', 'E', '');
     expect(endpoints.currentDetailedPath).toBe('');
   });
 });
@@ -102,8 +102,8 @@ describe('advertisement frames', () => {
   it('the detailed page replaces its own frame and keeps it first in its area', () => {
     const area = document.querySelector('#DetailedPage .dp_adArea')!;
     area.append(document.createElement('p'));
-    updatePage('Detailedpage', '', 'E', 'R');
-    updatePage('Detailedpage', '', 'E', 'R');
+    updatePage('Detailedpage', 'E', 'R');
+    updatePage('Detailedpage', 'E', 'R');
     expect(Array.from(area.children, (child) => child.id || child.tagName)).toEqual(['Detailed_AdsFrame', 'P']);
   });
 });

@@ -95,11 +95,10 @@ const pageUpdates = {
 } satisfies Record<Exclude<TargetPage, 'sideNavigationMenu' | 'Homepage'>, PageUpdate>;
 
 /**
- * Asks for an update of one page (`processAction` is taken and ignored, as the service's other clients
- * pass one). Returns true when it has sent its requests; a page reference with an empty identifier sends
- * nothing and places no frame.
+ * Asks for an update of one page. Returns true when it has sent its requests; a page reference with an empty
+ * identifier sends nothing and places no frame.
  */
-export function updatePage(targetPage: TargetPage, _processAction?: string, eID = '', rID = ''): true | undefined {
+export function updatePage(targetPage: TargetPage, eID = '', rID = ''): true | undefined {
   const a = addresses();
   if (targetPage === 'sideNavigationMenu') {
     send(a.menu, 'sideNavigationMenu');

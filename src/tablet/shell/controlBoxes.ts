@@ -2,7 +2,7 @@
 // a pulse on every tap, then the item's own action.
 import { qsa } from '../../common/dom';
 import { decodeText } from '../../common/text';
-import { addAnimatedClass, removeAnimatedClass } from '../../platform/animation';
+import { pulse } from '../../platform/animation';
 import { activePage, bindVirtual } from '../../platform/pageFramework';
 import { refreshScroll, updateLayout } from '../../platform/scrollView';
 import { addresses } from '../client/endpoints';
@@ -20,28 +20,12 @@ export const caricatureShareTitle = 'كاريكاتير الدولمير';
 
 export function newControlBoxState() {
   return {
-    pulseTimers: new Map<Element, ReturnType<typeof setTimeout>>(),
     /** The site-relative page of the caricature the popup shows. */
     carShareLink: '',
   };
 }
 
-export const controlBox = stateRecord(newControlBoxState, (record) => {
-  for (const timer of record.pulseTimers.values()) clearTimeout(timer);
-});
-
-function pulse(item: Element): void {
-  const earlier = controlBox.pulseTimers.get(item);
-  if (earlier !== undefined) clearTimeout(earlier);
-  addAnimatedClass(item, 'pulse');
-  controlBox.pulseTimers.set(
-    item,
-    setTimeout(() => {
-      controlBox.pulseTimers.delete(item);
-      removeAnimatedClass(item, 'pulse');
-    }, pulseMs),
-  );
-}
+export const controlBox = stateRecord(newControlBoxState);
 
 const wholePx = (node: Element) => Math.floor(parseFloat(getComputedStyle(node).fontSize) || 0);
 
@@ -80,12 +64,12 @@ function shareFrom(item: HTMLElement): void {
 
 function reloadFrom(item: HTMLElement): void {
   const page = item.closest('.articleControls')?.closest('.appPages')?.id;
-  if (page === 'DetailedPage') updatePage('Detailedpage', '', refs.detEid, refs.detRid);
-  else if (page === 'Static_Page') updatePage('Staticpage', '', refs.stEid, refs.stRid);
+  if (page === 'DetailedPage') updatePage('Detailedpage', refs.detEid, refs.detRid);
+  else if (page === 'Static_Page') updatePage('Staticpage', refs.stEid, refs.stRid);
 }
 
 function onControl(item: HTMLElement): void {
-  pulse(item);
+  pulse(item, pulseMs);
   const list = item.classList;
   if (list.contains('faveIcon')) list.toggle('activeItem');
   else if (list.contains('shareIcon')) shareFrom(item);
