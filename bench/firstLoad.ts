@@ -6,7 +6,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { pause, withPhone } from './browser';
+import { pause, withPhone, type PhoneOptions } from './browser';
+import type { ProbeEvent } from './probe';
 import { median, ratios, type Figure } from './figures';
 import { openLimitClient } from './limitClient';
 import { openPhone } from './reader';
@@ -14,7 +15,7 @@ import { PHONE_CPU_RATE, type BenchSession } from './session';
 
 export const LATENCIES = [0, 150, 300];
 /** The latency of the payload figures: the one a reader on a mobile network meets. */
-const PAYLOAD_LATENCY = 150;
+export const PAYLOAD_LATENCY = 150;
 /** Budget of first-load JavaScript on a mid-range phone, gzipped, carousel and sanitiser included. */
 export const JS_BUDGET_KB = 45;
 /** Requests still running when the page is uncovered show up in the timeline once they end. */
@@ -66,30 +67,52 @@ function budgetNote(gzipKb: number, p: Payload): string {
   return `budget ${JS_BUDGET_KB} KB: ${verdict}; carousel ${has(p.carousel)}, sanitiser ${has(p.sanitiser)}`;
 }
 
-export async function firstLoadFigures(session: BenchSession): Promise<Figure[]> {
-  const times = new Map<number, number[]>(LATENCIES.map((l) => [l, []]));
-  const limits = new Map<number, number[]>(LATENCIES.map((l) => [l, []]));
-  const phone = { cpuRate: PHONE_CPU_RATE, errors: session.errors };
+/** What one edition's first load is measured with: the latencies, the phone, and how each side is opened. */
+export interface PairedRunsOptions {
+  latencies: readonly number[];
+  phone: PhoneOptions;
+  /** Opens the app and resolves at the event its time is taken at. */
+  openApp: (page: Page) => Promise<ProbeEvent>;
+  openLimit: (page: Page) => Promise<ProbeEvent>;
+}
+
+/**
+ * The app and the limit client, run after each other at every latency in turn, each in a fresh phone; the
+ * payload is taken from the runs at the payload latency.
+ */
+export async function pairedRuns(session: BenchSession, options: PairedRunsOptions) {
+  const times = new Map<number, number[]>(options.latencies.map((l) => [l, []]));
+  const limits = new Map<number, number[]>(options.latencies.map((l) => [l, []]));
   const payloads: Payload[] = [];
   try {
     // Latencies take turns, so that a slow spell of the machine doesn't land on one of them.
     for (let run = 0; run < session.runs; run++) {
-      for (const latency of LATENCIES) {
+      for (const latency of options.latencies) {
         session.service.config.latencyMs = latency;
-        await withPhone(session.browser, phone, async ({ page }) => {
-          const uncovered = await openPhone(page, session.service.url);
-          times.get(latency)!.push(uncovered.t);
-          if (latency === PAYLOAD_LATENCY) payloads.push(await payloadOf(page, uncovered.t, session));
+        await withPhone(session.browser, options.phone, async ({ page }) => {
+          const done = await options.openApp(page);
+          times.get(latency)!.push(done.t);
+          if (latency === PAYLOAD_LATENCY) payloads.push(await payloadOf(page, done.t, session));
         });
         // Right after the app, so that both meet the same spell of the machine.
-        await withPhone(session.browser, phone, async ({ page }) => {
-          limits.get(latency)!.push((await openLimitClient(page, session.service.url)).t);
+        await withPhone(session.browser, options.phone, async ({ page }) => {
+          limits.get(latency)!.push((await options.openLimit(page)).t);
         });
       }
     }
   } finally {
     session.service.config.latencyMs = 0;
   }
+  return { times, limits, payloads };
+}
+
+export async function firstLoadFigures(session: BenchSession): Promise<Figure[]> {
+  const { times, limits, payloads } = await pairedRuns(session, {
+    latencies: LATENCIES,
+    phone: { cpuRate: PHONE_CPU_RATE, errors: session.errors },
+    openApp: (page) => openPhone(page, session.service.url),
+    openLimit: (page) => openLimitClient(page, session.service.url),
+  });
 
   const payload = `1. Payload: first load of phone.html (L = ${PAYLOAD_LATENCY} ms, ${PHONE_CPU_RATE}× CPU)`;
   const pick = (f: (p: Payload) => number) => payloads.map(f);

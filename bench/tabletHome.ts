@@ -6,15 +6,13 @@
 // read the home reply.
 import type { Page } from '@playwright/test';
 import { createAddresses } from '../src/tablet/client/endpoints';
-import { withPhone } from './browser';
 import { median, ratios, type Figure } from './figures';
-import { payloadOf, type Payload } from './firstLoad';
+import { pairedRuns, PAYLOAD_LATENCY, type Payload } from './firstLoad';
 import { nextEvent, type ProbeEvent } from './probe';
 import { PHONE_CPU_RATE, type BenchSession } from './session';
 
 const LATENCIES = [0, 150];
 /** The latency of the payload figures, as for the phone. */
-const PAYLOAD_LATENCY = 150;
 const HOME_CONTENT = 'i_homePageContent';
 const TABLET_LIMIT_PATH = '__bench/tablet-limit.html';
 
@@ -59,27 +57,12 @@ async function openTablet(page: Page, baseUrl: string): Promise<ProbeEvent> {
 }
 
 export async function tabletHomeFigures(session: BenchSession): Promise<Figure[]> {
-  const times = new Map<number, number[]>(LATENCIES.map((l) => [l, []]));
-  const limits = new Map<number, number[]>(LATENCIES.map((l) => [l, []]));
-  const tablet = { cpuRate: PHONE_CPU_RATE, errors: session.errors, tablet: true };
-  const payloads: Payload[] = [];
-  try {
-    for (let run = 0; run < session.runs; run++) {
-      for (const latency of LATENCIES) {
-        session.service.config.latencyMs = latency;
-        await withPhone(session.browser, tablet, async ({ page }) => {
-          const drawn = await openTablet(page, session.service.url);
-          times.get(latency)!.push(drawn.t);
-          if (latency === PAYLOAD_LATENCY) payloads.push(await payloadOf(page, drawn.t, session));
-        });
-        await withPhone(session.browser, tablet, async ({ page }) => {
-          limits.get(latency)!.push((await openTabletLimitClient(page, session.service.url)).t);
-        });
-      }
-    }
-  } finally {
-    session.service.config.latencyMs = 0;
-  }
+  const { times, limits, payloads } = await pairedRuns(session, {
+    latencies: LATENCIES,
+    phone: { cpuRate: PHONE_CPU_RATE, errors: session.errors, tablet: true },
+    openApp: (page) => openTablet(page, session.service.url),
+    openLimit: (page) => openTabletLimitClient(page, session.service.url),
+  });
 
   const section = `7. Tablet edition, 1024 × 768 (${PHONE_CPU_RATE}× CPU)`;
   const pick = (f: (p: Payload) => number) => payloads.map(f);
