@@ -16,7 +16,7 @@ import { byId } from '../../common/dom';
 import { activePage, activePageId, changePage } from '../../platform/pageFramework';
 import { settle, startApp, uncaught, useAppTimers } from './app';
 import { answerWith, type Reply } from '../fakes/http';
-import { fuzzSeed, payloadOf, replyOf, runsPerKey } from './replies';
+import { fieldsOfOthers, fuzzSeed, payloadOf, pickFields, replyOf, runsPerKey } from './replies';
 import { ownedFields, pagesOf, pathOf, samplePayloads, type PageId } from './samples';
 
 /** Generous: a run costs a few milliseconds, the heavy render keys some more. */
@@ -29,14 +29,6 @@ export async function sampleFeedState(): Promise<FeedState> {
     for (const payload of samplePayloads[key]) pushDataToProcess(structuredClone(payload), key);
   }
   return structuredClone(feed);
-}
-
-function othersOf(key: FeedKey): (keyof FeedState)[] {
-  return allFeedKeys.filter((other) => other !== key).flatMap((other) => ownedFields[other]);
-}
-
-function pick(state: FeedState, fields: (keyof FeedState)[]): Partial<FeedState> {
-  return Object.fromEntries(fields.map((field) => [field, state[field]]));
 }
 
 /**
@@ -99,8 +91,8 @@ export async function checkReply(session: Session, reply: Reply): Promise<void> 
   if ('fails' in reply) expect(log).toHaveBeenCalledWith('error_GetServicesData_' + key);
   expect(covered?.classList.contains('loading') ?? false).toBe(false);
   if (shown) expect(document.querySelector(shown)?.childNodes.length ?? 0).toBeGreaterThan(0);
-  const others = othersOf(key);
-  expect(pick(feed, others)).toEqual(pick(before, others));
+  const others = fieldsOfOthers(ownedFields, key);
+  expect(pickFields(feed, others)).toEqual(pickFields(before, others));
 
   // The timers the reply started (layout refresh, ticker, pulses) run without a fault.
   vi.advanceTimersByTime(10_000);

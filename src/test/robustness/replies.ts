@@ -223,3 +223,13 @@ export function differences(a: unknown, b: unknown, path: Path = []): Path[] {
 export function depthOf(value: unknown): number {
   return Math.max(0, ...nodePaths(value).map((path) => path.length));
 }
+
+/** The feed-state fields a reply of this key must leave alone: every other key's, as owned says. */
+export function fieldsOfOthers<K extends string, F extends string>(owned: Record<K, F[]>, key: K): F[] {
+  return (Object.keys(owned) as K[]).filter((other) => other !== key).flatMap((other) => owned[other]);
+}
+
+/** Only the named members of a state record, to compare before and after a reply. */
+export function pickFields<S extends object>(state: S, fields: (keyof S)[]): Partial<S> {
+  return Object.fromEntries(fields.map((field) => [field, state[field]])) as Partial<S>;
+}

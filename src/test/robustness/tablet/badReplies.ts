@@ -13,7 +13,7 @@ import { feed, type FeedState } from '../../../tablet/client/state';
 import { activePage, changePage } from '../../../platform/pageFramework';
 import { activePageId, settle, startTablet, useAppTimers } from '../../tablet/app';
 import { fakes, type Reply } from '../../tablet/fakes';
-import { fuzzSeed, payloadFrom, replyOf, runsPerKey } from '../replies';
+import { fieldsOfOthers, fuzzSeed, payloadFrom, pickFields, replyOf, runsPerKey } from '../replies';
 import { propertyTimeout } from '../badReplies';
 import { allTabletKeys, serviceAnswer, tabletOwnedFields, tabletSamples } from './samples';
 import { addressOf } from './showing';
@@ -38,14 +38,6 @@ const pageOf: Record<TabletFeedKey, string> = {
   Staticpage: 'Static_Page',
 };
 const otherPages = ['i_homePageContainer', 'summarypage', 'Static_Page', 'DetailedPage'];
-
-function othersOf(key: TabletFeedKey): (keyof FeedState)[] {
-  return allTabletKeys.filter((other) => other !== key).flatMap((other) => tabletOwnedFields[other]);
-}
-
-function pick(state: FeedState, fields: (keyof FeedState)[]): Partial<FeedState> {
-  return Object.fromEntries(fields.map((field) => [field, state[field]]));
-}
 
 export interface TabletSession {
   key: TabletFeedKey;
@@ -86,8 +78,8 @@ export async function checkTabletReply(session: TabletSession, reply: Reply): Pr
   expect(ends).toBe(endsLoading(key) ? 1 : 0);
   expect(vi.mocked(finishLoadingPage).mock.calls.length).toBe(ends);
   if ('fails' in reply) expect(log).toHaveBeenCalledWith('error_GetServicesData_' + key);
-  const others = othersOf(key);
-  expect(pick(feed, others)).toEqual(pick(before, others));
+  const others = fieldsOfOthers(tabletOwnedFields, key);
+  expect(pickFields(feed, others)).toEqual(pickFields(before, others));
 
   // The timers the reply started (scroll settling, sliders, the ticker) run without a fault.
   fakes.answer = serviceAnswer;
