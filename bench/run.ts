@@ -1,9 +1,9 @@
 // The phone edition's benchmark: builds the production bundle, serves it with the bundled content
 // service, reads it in headless Chromium at 360 × 640 with touch, prints one table of figures (median and
 // spread of several runs) and writes them to bench/results.json. It measures; it asserts nothing. Its
-// 'tablet' part opens the tablet edition's home page at 1024 × 768 instead.
+// 'tablet' and 'tabletPages' parts open the tablet edition at 1024 × 768 instead.
 //
-//   npm run bench [-- --only=home,navigation,scale,staying,audit,tablet] [--runs=5] [--cycles=200]
+//   npm run bench [-- --only=home,navigation,scale,staying,audit,tablet,tabletPages] [--runs=5] [--cycles=200]
 //                 [--dist=dist] [--skip-build]
 import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -23,6 +23,7 @@ import { pickRoute } from './route';
 import type { BenchSession } from './session';
 import { stayingPowerFigures } from './stayingPower';
 import { tabletHomeFigures } from './tabletHome';
+import { tabletPageFigures } from './tabletPages';
 
 const root = resolve(import.meta.dirname, '..');
 const resultsPath = resolve(import.meta.dirname, 'results.json');
@@ -34,6 +35,7 @@ const parts: Record<string, (session: BenchSession) => Promise<Figure[]>> = {
   staying: stayingPowerFigures,
   audit: auditFigures,
   tablet: tabletHomeFigures,
+  tabletPages: tabletPageFigures,
 };
 
 const { values: args } = parseArgs({
@@ -113,7 +115,7 @@ async function main(): Promise<number> {
 
   // Sections in their numbered order, whatever order the parts ran in.
   const summaries = figures.map(summarise).sort((a, b) => a.section.localeCompare(b.section));
-  const tabletNote = chosen.includes('tablet') ? `; the tablet part at ${tabletScreen.width} × ${tabletScreen.height}` : '';
+  const tabletNote = chosen.some((part) => part.startsWith('tablet')) ? `; the tablet parts at ${tabletScreen.width} × ${tabletScreen.height}` : '';
   console.log(
     `Dolmir phone edition bench, ${started.toISOString()} (Chromium ${chromiumVersion}, ${phoneScreen.width} × ${phoneScreen.height}, touch${tabletNote}; KB = 1024 bytes)`,
   );

@@ -48,7 +48,7 @@ async function openTabletLimitClient(page: Page, baseUrl: string): Promise<Probe
 }
 
 /** Opens the tablet edition's main document and waits until the home reply has been drawn. */
-async function openTablet(page: Page, baseUrl: string): Promise<ProbeEvent> {
+export async function openTablet(page: Page, baseUrl: string): Promise<ProbeEvent> {
   await page.goto(`${baseUrl}tablet.html`, { waitUntil: 'commit' });
   const reply = await nextEvent(page, { kind: 'reply', idIncludes: paths.home, after: -1 });
   // The advertisement frames go into the content area when the requests are sent: only a change after the

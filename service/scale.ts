@@ -2,7 +2,8 @@
 // (GetSummaryPage?entityid=bench-summary&resourceid=N), an article whose body is K KB of markup with
 // P pictures (GetDetailedPage?entityid=bench-article&resourceid=K-P) and a side menu of N entries that
 // each have children (GET /__service/config?menuNodes=N; menuNodes=0 or reset=1 brings the sample menu
-// back). The payloads have the shapes of the sample content's, so the app decodes them the same way.
+// back). The payloads have the shapes of the sample content's, so the app decodes them the same way; the
+// tablet's summary and article endpoints answer the same sizes.
 import { guid, HOME_ENTITY_ID, HOME_SECOND_ID } from './content';
 
 export const SCALE_SUMMARY_ID = 'bench-summary';

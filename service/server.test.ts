@@ -7,6 +7,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CONTACT_RESOURCE_ID, HOME_ENTITY_ID, HOME_SECOND_ID, sampleRefs } from './content';
 import { longTitles } from './longTexts';
 import { createService, optionsFromEnv, type RunningService } from './server';
+import { SCALE_SUMMARY_ID } from './scale';
 import { tabletRefs } from './tabletContent';
 
 // Replies are read loosely, as the app reads them.
@@ -318,5 +319,11 @@ describe('tablet endpoints', () => {
     expect((await get('IPad/GetMainMenu')).status).toBe(500);
     expect((await get('apis/GetMainMenu')).status).toBe(200);
     expect((await reply('iPad/GetCaricature')).form).toBe('error');
+  });
+
+  it('answers the benchmark sizes on its summary endpoint, in its own form', async () => {
+    const summary = await reply(withRef('IPad/GetSummaryPage', { entityId: SCALE_SUMMARY_ID, resourceId: '500' }));
+    expect(summary.form).toBe('jsonText');
+    expect(summary.value.summaryPage.article).toHaveLength(500);
   });
 });

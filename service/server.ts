@@ -92,6 +92,9 @@ const asPlainJson = (payload: unknown) => JSON.stringify(payload);
 const asText = (text: string) => JSON.stringify(text);
 const ERROR_REPLY = JSON.stringify('error');
 
+/** Tablet endpoints that also answer the benchmark sizes (service/scale.ts). */
+const tabletScaled: ReadonlySet<string> = new Set(['GetSummaryPage', 'GetDetailedPage']);
+
 const tabletForms: Record<ReplyForm, (payload: unknown) => string> = {
   jsonText: asJsonText,
   plainJson: asPlainJson,
@@ -273,7 +276,10 @@ async function handle(req: IncomingMessage, res: ServerResponse, { options, star
   if (tablet) {
     if (config.latencyMs > 0) await wait(config.latencyMs);
     if (hits(tablet.names, config.fail)) return send(req, res, 500, 'text/plain; charset=utf-8', 'Service failure');
-    const payload = tablet.payload(url.searchParams, { now: new Date(), disaster: config.disaster });
+    // The tablet's listings and articles read the same shapes as the phone's, so the benchmark sizes serve both.
+    const [name = ''] = tablet.names;
+    const scaled = tabletScaled.has(name) ? scalePayload(name, url.searchParams, scale) : null;
+    const payload = scaled ? scaled() : tablet.payload(url.searchParams, { now: new Date(), disaster: config.disaster });
     const body = hits(tablet.names, config.error) || payload === null ? ERROR_REPLY : tabletForms[tablet.form](payload);
     return send(req, res, 200, 'application/json; charset=utf-8', body);
   }
