@@ -107,7 +107,8 @@ function drawRelations(column: HTMLElement): void {
   const held = feed.homeSummRelationsObj;
   const relations = isRecord(held) ? recordsOf(held['relation']) : [];
   const blocks = relations.flatMap((relation) => {
-    const articles = recordsOf(relation['articles'] ?? relation['article']);
+    const list = relation['articles'];
+    const articles = isRecord(list) ? recordsOf(list['article']) : [];
     return articles.length > 0 ? [relationBlock(relation, articles)] : [];
   });
   qsa(':scope > .relationsBlock', column).forEach((block) => block.remove());
