@@ -60,8 +60,8 @@ function drawSlider(): void {
     const slide = el('div', 'mainSlideItem');
     const shadow = el('div', 'titleShadowContainer');
     const title = markupEl('div', 'mainArtTitle', shortText(article, 'title', 10, 100));
-    // The slider's titles carry their references as sent.
-    attachRef(title, [textIn(article, 'entityId'), textIn(article, 'resourceId')]);
+    // Without its "#", as every other reference of the tablet: the service knows no identifier with one.
+    attachRef(title, refIn(article));
     shadow.append(title);
     slide.append(recordPicture(article, 'image', 'defaultImage', sliderPicture), shadow);
     track.append(slide);
