@@ -100,7 +100,9 @@ export function renderCaricatureSummaryPage(_key = 'caricatureSummary'): void {
   const title = byId('summaryPageTitle');
   title.textContent = caricatureListTitle;
   title.className = 'summaryPageTitle caricatureBG';
-  placeBlocks(gridBlock('SummaryItemList1', recordsOf(feed.carSumm).map(caricatureCard)));
+  const cards = recordsOf(feed.carSumm).map(caricatureCard);
+  // A reply with no caricature record in it leaves the listing shown.
+  if (cards.length > 0) placeBlocks(gridBlock('SummaryItemList1', cards));
   maintainImagesWhileLoading('caricatureSummary');
   refreshPageScroll();
 }
