@@ -295,13 +295,14 @@ describe('tablet endpoints', () => {
     },
   );
 
-  it('sends lone objects where a list is usual: a group of one in the menu, one relation on a section front', async () => {
+  it('sends lone objects where a list is usual: a group of one in the menu, one relation and one article on a section front', async () => {
     const menu = (await reply('IPad/GetMainMenu')).value;
     const groups = menu.MainMenu.RightSideMenu.node.filter((n: Json) => n.hasChild !== 'No');
     expect(groups.some((n: Json) => !Array.isArray(n.nodes.node))).toBe(true);
     expect(Array.isArray(menu.MainMenu.LeftSideMenu.node)).toBe(false);
-    const front = (await reply(withRef('IPad/GetEconomicSportHomePage', economy))).value;
+    const front = (await reply(withRef('IPad/GetEconomicSportHomePage', tabletRefs.section('sport')))).value;
     expect(Array.isArray(front.homePage.relations.relation)).toBe(false);
+    expect(Array.isArray(front.homePage.mainArticles.article)).toBe(false);
   });
 
   it('answers the home page in disaster mode while the knob is set, from the environment too', async () => {

@@ -3,7 +3,7 @@
 // studies-and-opinions page, caricatures, articles and fixed pages. Payloads are plain values; the routes
 // at the end say how each one travels on the wire, so that every reply form the tablet must take appears:
 // JSON text inside a string, plain JSON, plain text, the "error" answer and lone objects where a list is usual.
-import { DEFAULT_ARTICLE_PICTURE, guid, todaysDateText } from './content';
+import { DEFAULT_ARTICLE_PICTURE, DEFAULT_AUTHOR_PICTURE, guid, todaysDateText } from './content';
 
 const enc = encodeURIComponent;
 
@@ -48,6 +48,8 @@ export const tabletSections = {
   world: sectionOf('world', 'عربي ودولي', guid('tablet-entity:world')),
   markets: sectionOf('markets', 'أسواق', guid('tablet-entity:markets')),
   football: sectionOf('football', 'كرة القدم', guid('tablet-entity:football')),
+  energy: sectionOf('energy', 'طاقة', guid('tablet-entity:energy')),
+  banks: sectionOf('banks', 'مصارف', guid('tablet-entity:banks')),
   latest: sectionOf('latest', 'آخر الأخبار', TABLET_IDS.latest),
   index: sectionOf('index', 'فهرس العدد', TABLET_IDS.index),
 };
@@ -135,6 +137,18 @@ export const tabletArticles: TabletArticle[] = [
   ], false),
   article('flood-4', 'news', 'أرقام الطوارئ وخطوط المساعدة المتاحة على مدار الساعة', '', '', [
     'نشرت غرفة العمليات المركزية أرقام الطوارئ وخطوط المساعدة.',
+  ]),
+  article('bourse', 'economy', 'البورصة تغلق على ارتفاع للجلسة الخامسة بدعم من أسهم المصارف والاتصالات', 'أسواق المال', '', [
+    'أغلق المؤشر العام للبورصة على ارتفاع للجلسة الخامسة على التوالي، بدعم من أسهم المصارف والاتصالات.',
+  ]),
+  article('exports', 'economy', 'الصادرات الزراعية تسجل رقماً قياسياً في الربع الثالث', '', '', [
+    'سجلت الصادرات الزراعية رقماً قياسياً في الربع الثالث من العام، مدفوعة بالطلب على الخضار والحمضيات.',
+  ], false),
+  article('cities-essay', 'studies', 'حين تصبح الحديقة العامة سؤالاً في العدالة', '', '', [
+    'ليست الحديقة العامة ترفاً عمرانياً، بل هي المكان الوحيد الذي يلتقي فيه سكان المدينة على قدم المساواة.',
+  ]),
+  article('letters', 'studies', 'رسالة قارئ: عن الحافلة التي تتأخر كل صباح', '', '', [
+    'أكتب إليكم عن الحافلة التي تتأخر كل صباح، وعن عشرات الطلاب الذين ينتظرونها على الرصيف.',
   ]),
 ];
 
@@ -240,7 +254,11 @@ export function tabletMainMenu() {
           menuNode(s.economy, { colorCode: '1' }),
           menuNode(s.sport, { colorCode: 2 }),
           menuNode(s.studies, { colorCode: 0 }),
-          withChildren('أبواب العدد', 'pages', 3, [s.politics, s.culture, s.world].map((x) => menuNode(x))),
+          withChildren('أبواب العدد', 'pages', 3, [
+            ...[s.politics, s.culture, s.world].map((x) => menuNode(x)),
+            // The studies section under another reference: its page has one intro box.
+            { text: 'مقالات الرأي', EntityId: opinionsRef.entityId, ResourceId: opinionsRef.resourceId, hasChild: 'No' },
+          ]),
           // A group of one: its child arrives as a lone object.
           withChildren('ملاحق', 'supplements', 3, menuNode(s.markets)),
           menuNode({ ...s.latest, title: 'كاريكاتير', entityId: TABLET_IDS.caricature }, { colorCode: 4 }),
@@ -274,20 +292,45 @@ export function tabletMainMenu() {
 const sectionByRef = (entityId: string, resourceId: string) =>
   Object.values(tabletSections).find((s) => s.entityId === entityId && s.resourceId === resourceId) ?? null;
 
-/** The economy or sport front; null for any other reference. */
+/** A sub-section block of a section front; its articles as given (one lone record, or a list). */
+const frontRelation = (sub: TabletSection, articles: unknown) => ({ ...relationOf(sub), articles: { article: articles } });
+
+/**
+ * The economy or sport front; null for any other reference. The economy front has several slider
+ * articles and three sub-sections: one with a lone article record, one with none (it shows no block) and
+ * one with three articles. The sport front has one slider article, sent as a lone record, and one
+ * sub-section, sent as a lone relation.
+ */
 export function tabletSectionHomePage(entityId: string, resourceId: string) {
   const s = sectionByRef(entityId, resourceId);
-  if (!s || (s !== tabletSections.economy && s !== tabletSections.sport)) return null;
-  const own = inSection(s.key as SectionKey).map(homeArticle);
-  const sub = s === tabletSections.economy ? tabletSections.markets : tabletSections.football;
-  return {
-    homePage: {
-      mainArticles: { article: own },
-      etjahat: { title: enc('اتجاهات'), summary: enc(`أبرز ما يشغل قراء ${s.title} هذا الأسبوع`) },
-      // One sub-section: its relation arrives as a lone object.
-      relations: { relation: { ...relationOf(sub), articles: { article: own.slice(0, 2) } } },
-    },
-  };
+  if (s === tabletSections.economy) {
+    return {
+      homePage: {
+        mainArticles: { article: ['budget', 'solar', 'bourse', 'exports'].map((k) => homeArticle(byKey(k))) },
+        etjahat: {
+          title: enc('اتجاهات الأسبوع'),
+          summary: enc('الأسواق تترقب قرار الفائدة، والمصارف ترفع توقعاتها للنمو، والطاقة المتجددة تجذب استثمارات جديدة.'),
+        },
+        relations: {
+          relation: [
+            frontRelation(tabletSections.markets, homeArticle(byKey('bourse'))),
+            frontRelation(tabletSections.banks, []),
+            frontRelation(tabletSections.energy, ['solar', 'exports', 'budget'].map((k) => homeArticle(byKey(k)))),
+          ],
+        },
+      },
+    };
+  }
+  if (s === tabletSections.sport) {
+    return {
+      homePage: {
+        mainArticles: { article: homeArticle(byKey('derby')) },
+        etjahat: { title: enc('اتجاهات'), summary: enc(`أبرز ما يشغل قراء ${s.title} هذا الأسبوع`) },
+        relations: { relation: frontRelation(tabletSections.football, ['derby', 'marathon'].map((k) => homeArticle(byKey(k)))) },
+      },
+    };
+  }
+  return null;
 }
 
 function summaryArticle(a: TabletArticle, headline = false) {
@@ -300,39 +343,69 @@ function summaryArticle(a: TabletArticle, headline = false) {
   };
 }
 
+/** The studies-and-opinions page seen from the menu's opinion entry: the same section, with one intro box. */
+const opinionsRef = { entityId: TABLET_IDS.studies, resourceId: guid('tablet-section:opinions') };
+
+/** Each writer of the studies page: the column's name (one longer than the page shows), the writer, the picture. */
+const writers: Record<string, { author: string | null; column: string; picture: boolean }> = {
+  column: { author: 'هالة المصري', column: 'مدن وناس', picture: false },
+  study: { author: 'عمر الشامي', column: 'قراءات في الاقتصاد والمجتمع العربي', picture: true },
+  'cities-essay': { author: null, column: 'من الأرشيف', picture: false },
+  letters: { author: 'رسائل القراء', column: '', picture: true },
+};
+
+function studiesPage(title: string, boxes: unknown) {
+  const s = tabletSections.studies;
+  const articles = inSection('studies').map((a) => {
+    const w = writers[a.key]!;
+    return {
+      ...articleRef(a),
+      title: enc(a.title),
+      authorName: w.author === null ? null : enc(w.author),
+      ...(w.column ? { zawyaName: enc(w.column) } : {}),
+      authorImage: w.picture ? guid(`tablet-author:${a.key}`) : null,
+      authorDefaultImage: DEFAULT_AUTHOR_PICTURE,
+    };
+  });
+  return {
+    summaryPage: {
+      isStudiesandOpinions: 'true',
+      pageTitle: enc(title),
+      globalSectionId: `#${s.entityId.toUpperCase()}`,
+      DolmirIntroAndWordBoxes: { box: boxes },
+      article: articles,
+    },
+  };
+}
+
+const introBox = (seed: string, title: string, a: TabletArticle) => ({
+  ...articleRef(a),
+  title: enc(title),
+  articleTitle: enc(a.title),
+  summary: enc(a.body.replace(/<[^>]+>/g, ' ').trim()),
+  sectionName: seed,
+});
+
+/** Which articles of a section's summary are headlines: news shows two cards, then two headlines among others. */
+const headlinePatterns: Partial<Record<SectionKey, { keys: string[]; headlines: string[] }>> = {
+  news: { keys: ['port', 'schools', 'flood-1', 'flood-2', 'flood-3'], headlines: ['flood-1', 'flood-3'] },
+};
+
 /** A section's summary, or the studies-and-opinions form for that section; null for an unknown reference. */
 export function tabletSummaryPage(entityId: string, resourceId: string) {
+  if (entityId === opinionsRef.entityId && resourceId === opinionsRef.resourceId) {
+    // One box alone arrives as a lone object.
+    return studiesPage('مقالات الرأي', introBox('word', 'كلمة الدولمير', byKey('letters')));
+  }
   const s = sectionByRef(entityId, resourceId);
   if (!s) return null;
   if (s === tabletSections.studies) {
-    const writers = inSection('studies').map((a, i) => ({
-      ...articleRef(a),
-      title: enc(a.title),
-      authorName: enc(['هالة المصري', 'عمر الشامي'][i % 2]!),
-      zawyaName: enc(['مدن وناس', 'أرقام وآفاق'][i % 2]!),
-      authorImage: null,
-      authorDefaultImage: '/Content/images/author-default.svg',
-    }));
-    const box = (seed: string, title: string, a: TabletArticle) => ({
-      ...articleRef(a),
-      title: enc(title),
-      articleTitle: enc(a.title),
-      summary: enc(a.lower || a.title),
-      sectionName: seed,
-    });
-    return {
-      summaryPage: {
-        isStudiesandOpinions: 'true',
-        pageTitle: enc(s.title),
-        globalSectionId: `#${s.entityId.toUpperCase()}`,
-        DolmirIntroAndWordBoxes: { box: [box('opening', 'افتتاحية الدولمير', byKey('column')), box('word', 'كلمة الدولمير', byKey('study'))] },
-        article: writers,
-      },
-    };
+    return studiesPage(s.title, [introBox('opening', 'افتتاحية الدولمير', byKey('column')), introBox('word', 'كلمة الدولمير', byKey('study'))]);
   }
-  const own = inSection(s.key as SectionKey);
+  const pattern = headlinePatterns[s.key as SectionKey];
+  const own = pattern ? pattern.keys.map(byKey) : inSection(s.key as SectionKey);
   // A section with a single article sends it as a lone object.
-  const articles = own.length === 1 ? summaryArticle(own[0]!) : own.map((a, i) => summaryArticle(a, i >= 2));
+  const articles = own.length === 1 ? summaryArticle(own[0]!) : own.map((a) => summaryArticle(a, pattern?.headlines.includes(a.key)));
   return { summaryPage: { pageTitle: enc(s.title), globalSectionId: `#${s.entityId}`, article: articles } };
 }
 
@@ -342,10 +415,12 @@ export function tabletCaricatures() {
     { artist: 'رنا الدباغ', seed: 'umbrella' },
     { artist: 'فؤاد النجار', seed: 'scoreboard' },
     { artist: 'ليلى حداد', seed: 'budget-scissors' },
-  ].map((c) => {
+    // One caricature without its picture.
+    { artist: 'مروان الحلبي', seed: 'missing-picture', noPicture: true },
+  ].map((c: { artist: string; seed: string; noPicture?: boolean }) => {
     const resourceId = guid(`tablet-caricature:${c.seed}`);
     return {
-      CaricatureImage: guid(`tablet-caricature-picture:${c.seed}`),
+      CaricatureImage: c.noPicture ? null : guid(`tablet-caricature-picture:${c.seed}`),
       CaricatureArtistName: enc(c.artist),
       ResourceId: resourceId,
       ShareLink: `/Caricature/Details/${resourceId}`,
@@ -398,6 +473,7 @@ export function tabletStaticPage(entityId: string, resourceId: string) {
 /** The references the browser tests start from. */
 export const tabletRefs = {
   section: (key: SectionKey) => ({ entityId: tabletSections[key].entityId, resourceId: tabletSections[key].resourceId }),
+  opinions: opinionsRef,
   article: (key: string) => articleRef(byKey(key)),
   staticPage: (key: keyof typeof staticPages) => staticPages[key],
 };

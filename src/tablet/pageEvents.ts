@@ -6,6 +6,9 @@ import { bindPullDownRefresh } from '../common/pullRefresh';
 import { onPageEvent } from '../platform/pageFramework';
 import { bindHomeTaps, dropMainCarousel } from './home/homePage';
 import { bindMenuRouting } from './menu/sidePanels';
+import { bindSectionHomeTaps, dropSectionCarousel, showSectionHeader } from './pages/sectionHome';
+import { bindStudiesTaps } from './pages/studies';
+import { bindSummaryTaps } from './pages/summary';
 import { closeNavigationMenu } from './shell/menuLayout';
 import type { TabletPage } from './shell/navigation';
 import { refs } from './shell/refs';
@@ -23,6 +26,10 @@ const menuThen = (load: () => void) => () => {
   updatePage('sideNavigationMenu');
   load();
 };
+
+const loadSectionHome = () => updatePage('HomeSummarypage', refs.homSummEid, refs.homSummRid);
+// The summary and the studies-and-opinions pages ask for the same reply; the reply says which is drawn.
+const loadSummary = () => updatePage('Summarypage', refs.summEid, refs.summRid);
 
 export const pageActions = {
   i_homePageContainer: {
@@ -45,15 +52,31 @@ export const pageActions = {
   },
   Section_Homepage_Summary: {
     clears: 'SummaryHomePage',
-    show: menuThen(() => updatePage('HomeSummarypage', refs.homSummEid, refs.homSummRid)),
+    drop: dropSectionCarousel,
+    init: () => {
+      bindSectionHomeTaps();
+      bindPullDownRefresh('Section_Homepage_Content', 'SummaryHomepage_Loading_Spinner', menuThen(loadSectionHome));
+    },
+    show: () => {
+      showSectionHeader();
+      menuThen(loadSectionHome)();
+    },
   },
   summarypage: {
     clears: 'SummaryPage',
-    show: menuThen(() => updatePage('Summarypage', refs.summEid, refs.summRid)),
+    init: () => {
+      bindSummaryTaps();
+      bindPullDownRefresh('summarypage_Content', 'Summarypage_Loading_Spinner', menuThen(loadSummary));
+    },
+    show: menuThen(loadSummary),
   },
   opinionAndstudies: {
     clears: 'opinionAndstudies',
-    show: menuThen(() => updatePage('Summarypage', refs.summEid, refs.summRid)),
+    init: () => {
+      bindStudiesTaps();
+      bindPullDownRefresh('opinionAndstudies_Content', 'opinAndStudies_Loading_Spinner', menuThen(loadSummary));
+    },
+    show: menuThen(loadSummary),
   },
   DetailedPage: {
     clears: 'DetailedPage',

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activePageId, settle, startTablet, useAppTimers } from '../test/tablet/app';
 import { fakes } from '../test/tablet/fakes';
 import { mainPageTransmission } from './shell/navigation';
+import { refs } from './shell/refs';
 
 const spinners = vi.hoisted(() => ({ made: [] as { holder: string; settings: unknown; gone: boolean }[] }));
 vi.mock('../platform/spinner', () => ({
@@ -56,5 +57,36 @@ describe('pull-down refresh of the two home pages', () => {
     pullDown('i_homePageDisasterContent');
     expect(fakes.requested.slice(0, 2)).toEqual(['/IPad/GetMainMenu', '/IPad/GetHomePage']);
     expect(spinners.made.map((s) => s.holder)).toEqual(['DisasterPage_Loading_Spinner']);
+  });
+});
+
+describe('pull-down refresh of the section pages', () => {
+  const economy = 'cf8eb612-a3d0-462f-aa7b-87b3e8002198';
+
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  it.each([
+    ['Section_Homepage_Summary', 'Section_Homepage_Content', 'SummaryHomepage_Loading_Spinner', `/IPad/GetEconomicSportHomePage?entityid=${economy}&resourceid=FR`],
+    ['summarypage', 'summarypage_Content', 'Summarypage_Loading_Spinner', `/IPad/GetSummaryPage?entityid=${economy}&resourceid=FR`],
+    ['opinionAndstudies', 'opinionAndstudies_Content', 'opinAndStudies_Loading_Spinner', `/IPad/GetSummaryPage?entityid=${economy}&resourceid=FR`],
+  ])('%s asks for the menu and its reply again, without emptying the page, its spinner in %s', async (pageId, contentId, holder, request) => {
+    refs.homSummEid = refs.summEid = economy;
+    refs.homSummRid = refs.summRid = 'FR';
+    mainPageTransmission(pageId);
+    await settle();
+    const mark = document.createElement('i');
+    document.querySelector(`#${contentId} .i_Content`)!.append(mark);
+    fakes.requested.length = 0;
+    fakes.answer = () => ({ body: 'error' });
+    pullDown(contentId);
+    expect(fakes.requested).toEqual(['/IPad/GetMainMenu', '/IPad/GetTodaysDate', request]);
+    expect(spinners.made.map((s) => [s.holder, s.gone])).toEqual([[holder, false]]);
+    expect(mark.isConnected).toBe(true);
+    // The page's own reply ends its loading, even answered "error": the spinner goes.
+    await settle();
+    expect(spinners.made[0]!.gone).toBe(true);
   });
 });

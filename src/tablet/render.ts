@@ -8,6 +8,9 @@ import { renderDisasterHomepage } from './home/disasterPage';
 import { showWriteBNewsText, writeTodaysDate } from './home/headerStrips';
 import { renderHomepageBlocks } from './home/homePage';
 import { injectSideMenuData } from './menu/sidePanels';
+import { renderHomeSummaryPage } from './pages/sectionHome';
+import { renderStudiesAndOpinionsSummaryPage } from './pages/studies';
+import { renderCaricatureSummaryPage, renderSummaryPage } from './pages/summary';
 import { stateRecord } from '../platform/stateRecords';
 
 /** Home renders come in bursts; the page's layout is settled once, this long after the last of them. */
@@ -50,9 +53,8 @@ export function drawDisasterPage(): void {
 }
 
 /**
- * The section, summary, caricature, detailed and static pages have their markup but not yet their own
- * drawing: their replies are decoded into the feed state, and their pictures and scroll view are looked
- * after as for any drawn page.
+ * The detailed and static pages have their markup but not yet their own drawing: their replies are
+ * decoded into the feed state, and their pictures and scroll view are looked after as for any drawn page.
  */
 function pageReplyHeld(target: PlaceholderTarget): () => void {
   return () => {
@@ -67,9 +69,11 @@ export const renderers = {
   todayDate: () => renderHomepageData('todayDate'),
   breakingNewsText: () => renderHomepageData('breakingNewsText'),
   sideNavigationMenu: () => renderHomepageData('sideNavigationMenu'),
-  HomeSummarypage: pageReplyHeld('HomeSummarypage'),
-  Summarypage: () => pageReplyHeld(feed.isStudiesandOpinions ? 'Studiesandopinions' : 'Summarypage')(),
-  caricatureSummary: pageReplyHeld('caricatureSummary'),
+  HomeSummarypage: () => renderHomeSummaryPage('HomeSummarypage'),
+  // The reply itself says which page it is drawn into, whichever of the two is shown.
+  Summarypage: () =>
+    feed.isStudiesandOpinions ? renderStudiesAndOpinionsSummaryPage('Studiesandopinions') : renderSummaryPage('Summarypage'),
+  caricatureSummary: () => renderCaricatureSummaryPage('caricatureSummary'),
   Detailedpage: pageReplyHeld('Detailedpage'),
   Staticpage: pageReplyHeld('Staticpage'),
 } satisfies Record<TabletFeedKey, () => void>;

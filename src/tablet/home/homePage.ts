@@ -2,9 +2,8 @@
 // of bottom links, each tap leading to the page that shows its item.
 import { byId, el, getData, setData } from '../../common/dom';
 import { removeHashString } from '../../common/ids';
-import { buildPagerDots, markActiveDot } from '../../common/pagerDots';
 import { decodeText, trimmText } from '../../common/text';
-import { createCarousel, type Carousel } from '../../platform/carousel';
+import type { Carousel } from '../../platform/carousel';
 import { bindVirtual } from '../../platform/pageFramework';
 import { imagePath, isHomeSummary, isStudiesAndOpinions } from '../client/endpoints';
 import { maintainImagesWhileLoading, refreshPageScroll } from '../client/loading';
@@ -12,8 +11,8 @@ import { feed, type HomeArticle } from '../client/state';
 import { mainPageTransmission } from '../shell/navigation';
 import { setDetailedRef, setHomeSummaryRef, setSummaryRef } from '../shell/refs';
 import { stateRecord } from '../../platform/stateRecords';
+import { dotPosition, slideSpeedMs, startSlider } from './slider';
 
-export const slideSpeedMs = 400;
 export const mainPicture = { width: 740, height: 557 } as const;
 /** Section links beyond this many are not built. */
 export const maxSectionLinks = 7;
@@ -77,26 +76,7 @@ function drawMainSlider(): void {
   swiper.append(track);
   area.classList.remove('hide');
   area.replaceChildren(swiper);
-  const state = { pager: null as HTMLElement | null };
-  const carousel = createCarousel(swiper, {
-    startSlide: articles.length - 1,
-    speed: slideSpeedMs,
-    auto: 0,
-    continuous: true,
-    disableScroll: false,
-    stopPropagation: true,
-    callback: (index) => {
-      if (state.pager) markActiveDot(state.pager, index);
-    },
-  });
-  homePage.mainSwipe = carousel;
-  const count = carousel.getNumSlides();
-  if (count > 0) {
-    state.pager = buildPagerDots(count, count - 1, { links: true });
-    // Swiper leaves the dots to their taps rather than taking a touch on them for a drag.
-    state.pager.classList.add('swiper-no-swiping');
-    swiper.append(state.pager);
-  }
+  homePage.mainSwipe = startSlider(swiper);
 }
 
 function drawSectionLinks(): void {
@@ -191,8 +171,7 @@ export function bindHomeTaps(): void {
     openArticle(entityId, resourceId);
   });
   on('.mSwipePagerList .mSwipePagItems', 'mainDotTap', (dot) => {
-    const position = Array.from(dot.parentElement?.children ?? []).indexOf(dot);
-    homePage.mainSwipe?.slide(position, slideSpeedMs);
+    homePage.mainSwipe?.slide(dotPosition(dot), slideSpeedMs);
   });
   on('#i_ContentLeft a', 'sectionLinkTap', (link) => {
     const { entityId, resourceId } = getData(link);

@@ -39,6 +39,16 @@ const pageOf: Record<TabletFeedKey, string> = {
 };
 const otherPages = ['i_homePageContainer', 'summarypage', 'Static_Page', 'DetailedPage'];
 
+/**
+ * Where a key's pages show their content, for the keys whose pages must never be left empty by a bad
+ * reply: they keep what they showed, or show the good entries of the reply.
+ */
+const shownContent: Partial<Record<TabletFeedKey, string[]>> = {
+  HomeSummarypage: ['#HomePagesContentSlider'],
+  Summarypage: ['#summarypage .SummaryItemList1 .listaNewsContainer', '#opinionAndstudies #WritersBlock2'],
+  caricatureSummary: ['#summarypage .SummaryItemList1 .listaNewsContainer'],
+};
+
 export interface TabletSession {
   key: TabletFeedKey;
   pages: string[];
@@ -66,6 +76,9 @@ export async function checkTabletReply(session: TabletSession, reply: Reply): Pr
   const { key, before } = session;
   Object.assign(feed, structuredClone(before));
   uncaught.length = 0;
+  const shown = shownContent[key] ?? [];
+  // The key's pages show their well-formed content when the bad reply comes.
+  if (shown.length > 0) for (const payload of tabletSamples[key]) takeReply(tabletEdition, structuredClone(payload), key);
   const log = vi.mocked(console.error);
   log.mockClear();
   vi.mocked(finishLoadingPage).mockClear();
@@ -80,6 +93,7 @@ export async function checkTabletReply(session: TabletSession, reply: Reply): Pr
   if ('fails' in reply) expect(log).toHaveBeenCalledWith('error_GetServicesData_' + key);
   const others = fieldsOfOthers(tabletOwnedFields, key);
   expect(pickFields(feed, others)).toEqual(pickFields(before, others));
+  for (const area of shown) expect(document.querySelector(area)?.childNodes.length ?? 0, area).toBeGreaterThan(0);
 
   // The timers the reply started (scroll settling, sliders, the ticker) run without a fault.
   fakes.answer = serviceAnswer;

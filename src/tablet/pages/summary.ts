@@ -1,0 +1,157 @@
+// The summary page of a section: a grid of article cards, then the list of headlines. The same page lists
+// the caricatures, which open large in the popup.
+import { byId, el, getData, qs } from '../../common/dom';
+import { decodeText } from '../../common/text';
+import { bindVirtual, closePopup, openPopup } from '../../platform/pageFramework';
+import { maintainImagesWhileLoading, refreshPageScroll } from '../client/loading';
+import { feed, type Json } from '../client/state';
+import { openArticle } from '../home/homePage';
+import { controlBox } from '../shell/controlBoxes';
+import {
+  attachRef,
+  gridBlock,
+  markupEl,
+  markupLink,
+  newsCard,
+  recordPicture,
+  recordsOf,
+  refIn,
+  shortText,
+  textIn,
+  titleColourOf,
+} from './parts';
+
+export const cardPicture = { width: 437, height: 329 } as const;
+export const caricaturePicture = { width: 455, height: 338 } as const;
+export const caricatureListTitle = 'كاريكاتير';
+
+const popup = () => byId('Karekatir_Popup');
+
+/** A headline is an article whose relation name holds "Headlines"; one without a relation name is none. */
+const isHeadline = (article: Json) => textIn(article, 'parentRelationName').includes('Headlines');
+
+/** The new blocks take the place of the old ones after the page's title. */
+function placeBlocks(...blocks: HTMLElement[]): void {
+  const content = qs('#summarypage .summaryPContent');
+  if (!content) return;
+  for (const old of content.querySelectorAll(':scope > .SummaryItemList1, :scope > .SummaryItemList2')) old.remove();
+  content.append(...blocks);
+}
+
+function articleCard(article: Json): HTMLElement {
+  const card = newsCard(recordPicture(article, 'articleImage', 'defaultArticleImage', cardPicture), markupLink(shortText(article, 'title', 25, 120)));
+  attachRef(card, refIn(article));
+  return card;
+}
+
+function headlineBlock(headlines: Json[]): HTMLElement {
+  const block = el('div', 'SummaryItemList2');
+  const content = el('div', 'i_Content i_T2');
+  const list = el('ul', 'SummaryItemListUL');
+  for (const article of headlines) {
+    const entry = el('li');
+    const link = markupLink(shortText(article, 'title', 25, 120));
+    attachRef(link, refIn(article));
+    entry.append(link);
+    list.append(entry);
+  }
+  content.append(list, el('div', 'clearFloats'));
+  block.append(content);
+  return block;
+}
+
+/**
+ * Draws a section's summary: the articles before the first headline as cards, the headlines from there
+ * on as a list (the ordinary articles among them are shown nowhere).
+ */
+export function renderSummaryPage(_key = 'Summarypage'): void {
+  const title = byId('summaryPageTitle');
+  if (feed.sumPTitle !== '') {
+    title.textContent = feed.sumPTitle;
+    // One colour at a time, also when a pull-down's reply names another section family.
+    title.className = `summaryPageTitle ${titleColourOf(feed.sumPGlobSecID)}`;
+  }
+  const articles = recordsOf(feed.sumPArticles);
+  if (articles.length > 0) {
+    const first = articles.findIndex(isHeadline);
+    const cards = (first < 0 ? articles : articles.slice(0, first)).map(articleCard);
+    const headlines = first < 0 ? [] : articles.slice(first).filter(isHeadline);
+    placeBlocks(gridBlock('SummaryItemList1', cards), ...(first < 0 ? [] : [headlineBlock(headlines)]));
+  }
+  maintainImagesWhileLoading('Summarypage');
+  refreshPageScroll();
+}
+
+function caricatureCard(record: Json): HTMLElement {
+  const link = el('a');
+  link.href = '#';
+  link.append(recordPicture(record, 'CaricatureImage', null, caricaturePicture));
+  const card = newsCard(link, markupEl('span', '', shortText(record, 'CaricatureArtistName', 10, 75)), 'NewsItemContainer karekatureItem');
+  // The card keeps the record's members as sent; the popup reads them.
+  card.dataset['resourceId'] = textIn(record, 'ResourceId');
+  card.dataset['shareLink'] = textIn(record, 'ShareLink');
+  card.dataset['caricatureImage'] = textIn(record, 'CaricatureImage');
+  card.dataset['caricatureArtistName'] = textIn(record, 'CaricatureArtistName');
+  return card;
+}
+
+/** Draws the caricature listing: its title, and one card per caricature two to a row. */
+export function renderCaricatureSummaryPage(_key = 'caricatureSummary'): void {
+  const title = byId('summaryPageTitle');
+  title.textContent = caricatureListTitle;
+  title.className = 'summaryPageTitle caricatureBG';
+  const cards = recordsOf(feed.carSumm).map(caricatureCard);
+  // A reply with no caricature record in it leaves the listing shown.
+  if (cards.length > 0) placeBlocks(gridBlock('SummaryItemList1', cards));
+  maintainImagesWhileLoading('caricatureSummary');
+  refreshPageScroll();
+}
+
+/** Fills the popup with a caricature card's picture, artist and share link, and opens it. */
+function openCaricature(card: HTMLElement): void {
+  const box = popup();
+  const picture = qs<HTMLImageElement>('.NewsItem img', card);
+  const large = el('img');
+  large.alt = '';
+  large.style.width = '100%';
+  if (picture?.getAttribute('src')) large.src = picture.src;
+  qs('.carecatirImageContainer', box)?.replaceChildren(large);
+  const name = qs('.caricatirTitleBar .carTitleText', box);
+  // The artist's name is sent percent-encoded; the popup shows it decoded, as plain text.
+  if (name) name.textContent = decodeText(card.dataset['caricatureArtistName']);
+  controlBox.carShareLink = card.dataset['shareLink'] ?? '';
+  openPopup(box, { transition: 'fade', history: false });
+}
+
+/** Once, when the page is first built: the cards and headlines open their articles, the caricatures the popup. */
+export function bindSummaryTaps(): void {
+  const page = byId('summarypage');
+  const on = (delegate: string, name: string, go: (target: HTMLElement) => void) =>
+    bindVirtual(
+      page,
+      'vclick',
+      (ev, target) => {
+        ev.preventDefault();
+        ev.stopPropagation();
+        go(target);
+      },
+      { delegate, name },
+    );
+  on('.karekatureItem', 'caricatureTap', openCaricature);
+  const openOwn = (node: HTMLElement) => {
+    const { entityId, resourceId } = getData(node);
+    openArticle(entityId, resourceId);
+  };
+  on('.SummaryItemList1 .NewsItemContainer:not(.karekatureItem)', 'summaryCardTap', openOwn);
+  on('.SummaryItemListUL a', 'headlineTap', openOwn);
+  // The popup closes with a tap on its picture or on the screen around it.
+  bindVirtual(
+    document,
+    'vclick',
+    (ev) => {
+      ev.preventDefault();
+      closePopup(popup());
+    },
+    { delegate: '#Karekatir_Popup-screen, #Karekatir_Popup .carecatirImageContainer', name: 'caricatureClose' },
+  );
+}
