@@ -6,7 +6,7 @@ import { removeHashString } from './ids';
 import { isGiven, isRecord } from './json';
 import { isFilled, toText } from './text';
 import { openInBrowser } from '../platform/device';
-import { bindVirtual } from '../platform/pageFramework';
+import { bindVirtual, type VirtualEvent } from '../platform/pageFramework';
 
 export const noBodyText = 'لايوجد نص في هذا الخبر...';
 export const originPrefix = 'المصدر: ';
@@ -52,6 +52,37 @@ export function articlePageAt(position: number, list: unknown): PageRef | null {
 /** Whether a position is one of the list's pages. */
 export function isPagePosition(position: number, list: unknown): boolean {
   return Array.isArray(list) && position >= 0 && position < list.length;
+}
+
+/** How an edition's detailed page turns between its article's pages. */
+export interface PageTurner {
+  /** The position of the page shown in the article's page list. */
+  position(): number;
+  setPosition(position: number): void;
+  list(): unknown;
+  next(position: number, list: unknown): void;
+  prev(position: number, list: unknown): void;
+}
+
+/**
+ * Page swipes on an article's blocks. In the right-to-left reading order the next page lies to the left, so
+ * a swipe to the right brings it in; a swipe with no page on that side does nothing.
+ */
+export function bindPageSwipes(blocks: Element[], pages: PageTurner): void {
+  const swipe = (step: -1 | 1) => (ev: VirtualEvent) => {
+    ev.stopPropagation();
+    const position = pages.position();
+    const list = pages.list();
+    if (!isPagePosition(position + step, list)) return;
+    if (step > 0) pages.next(position, list);
+    else pages.prev(position, list);
+    // Moved at once, so a second swipe before the reply goes one page further.
+    pages.setPosition(position + step);
+  };
+  for (const block of blocks) {
+    bindVirtual(block, 'swipeleft', swipe(-1), { name: 'detailedPaging' });
+    bindVirtual(block, 'swiperight', swipe(1), { name: 'detailedPaging' });
+  }
 }
 
 /** Slide order is the reverse of the reply's, so the reply's first picture is the last, right-most slide. */

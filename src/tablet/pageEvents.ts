@@ -6,6 +6,8 @@ import { bindPullDownRefresh } from '../common/pullRefresh';
 import { onPageEvent } from '../platform/pageFramework';
 import { bindHomeTaps, dropMainCarousel } from './home/homePage';
 import { bindMenuRouting } from './menu/sidePanels';
+import { dropDetailedCarousel, initDetailedPage } from './pages/detailed';
+import { staticShowSteps } from './pages/static';
 import { closeNavigationMenu } from './shell/menuLayout';
 import type { TabletPage } from './shell/navigation';
 import { refs } from './shell/refs';
@@ -57,11 +59,14 @@ export const pageActions = {
   },
   DetailedPage: {
     clears: 'DetailedPage',
+    drop: dropDetailedCarousel,
+    init: initDetailedPage,
+    // The framework has marked the page as the active one by the time it shows.
     show: menuThen(() => updatePage('Detailedpage', refs.detEid, refs.detRid)),
   },
   Static_Page: {
     clears: 'Staticpage',
-    show: menuThen(() => updatePage('Staticpage', refs.stEid, refs.stRid)),
+    show: staticShowSteps,
   },
 } satisfies Record<TabletPage, PageActions>;
 

@@ -8,6 +8,8 @@ import { renderDisasterHomepage } from './home/disasterPage';
 import { showWriteBNewsText, writeTodaysDate } from './home/headerStrips';
 import { renderHomepageBlocks } from './home/homePage';
 import { injectSideMenuData } from './menu/sidePanels';
+import { renderDetailedPage } from './pages/detailed';
+import { renderStaticPage } from './pages/static';
 import { stateRecord } from '../platform/stateRecords';
 
 /** Home renders come in bursts; the page's layout is settled once, this long after the last of them. */
@@ -50,8 +52,7 @@ export function drawDisasterPage(): void {
 }
 
 /**
- * The section, summary, caricature, detailed and static pages have their markup but not yet their own
- * drawing: their replies are decoded into the feed state, and their pictures and scroll view are looked
+ * The section, summary and caricature pages have their markup but not yet their own drawing: their replies are decoded into the feed state, and their pictures and scroll view are looked
  * after as for any drawn page.
  */
 function pageReplyHeld(target: PlaceholderTarget): () => void {
@@ -70,6 +71,6 @@ export const renderers = {
   HomeSummarypage: pageReplyHeld('HomeSummarypage'),
   Summarypage: () => pageReplyHeld(feed.isStudiesandOpinions ? 'Studiesandopinions' : 'Summarypage')(),
   caricatureSummary: pageReplyHeld('caricatureSummary'),
-  Detailedpage: pageReplyHeld('Detailedpage'),
-  Staticpage: pageReplyHeld('Staticpage'),
+  Detailedpage: () => renderDetailedPage('Detailedpage'),
+  Staticpage: () => renderStaticPage('Staticpage'),
 } satisfies Record<TabletFeedKey, () => void>;

@@ -10,7 +10,7 @@ import { isGiven } from '../../common/json';
 import { byId, el, hideEl, qs, qsa, showEl } from '../../common/dom';
 import { createCarousel, type Carousel } from '../../platform/carousel';
 import { setFormattedContent } from '../../platform/formattedContent';
-import { bindVirtual, changePage, type VirtualEvent } from '../../platform/pageFramework';
+import { bindVirtual, changePage } from '../../platform/pageFramework';
 import { batchTextFits } from '../../platform/fitBatch';
 import { stateRecord } from '../../platform/stateRecords';
 import { fitText } from '../../platform/textFitter';
@@ -22,8 +22,8 @@ import { buildPagerDots, markActiveDot } from '../../common/pagerDots';
 import { decodeText, isFilled, toText } from '../../common/text';
 import {
   articlePageAt,
+  bindPageSwipes,
   indexOfSelectedDetailedPage,
-  isPagePosition,
   isPresent,
   noBodyText,
   originLine,
@@ -61,25 +61,16 @@ export function goToPrevDetPage(position: number, list: unknown): void {
   openArticlePage(position - 1, list, false);
 }
 
-function pageSwipe(step: -1 | 1) {
-  return (ev: VirtualEvent) => {
-    ev.stopPropagation();
-    const position = detailed.indeOfDetPages;
-    if (!isPagePosition(position + step, feed.listOfDetailedP)) return;
-    if (step > 0) goToNextDetPage(position, feed.listOfDetailedP);
-    else goToPrevDetPage(position, feed.listOfDetailedP);
-    // Moved at once, so a second swipe before the reply goes one page further.
-    detailed.indeOfDetPages = position + step;
-  };
-}
-
 /** Swipes turn pages everywhere on the article but on the image slider, which moves its own pictures. */
-function bindPageSwipes(): void {
-  for (const block of Array.from(byId('Detailed_Content').children)) {
-    if (block.id === 'Detailed_Swipe_block') continue;
-    bindVirtual(block, 'swipeleft', pageSwipe(-1), { name: 'detailedPaging' });
-    bindVirtual(block, 'swiperight', pageSwipe(1), { name: 'detailedPaging' });
-  }
+function bindArticleSwipes(): void {
+  const blocks = Array.from(byId('Detailed_Content').children).filter((block) => block.id !== 'Detailed_Swipe_block');
+  bindPageSwipes(blocks, {
+    position: () => detailed.indeOfDetPages,
+    setPosition: (position) => (detailed.indeOfDetPages = position),
+    list: () => feed.listOfDetailedP,
+    next: goToNextDetPage,
+    prev: goToPrevDetPage,
+  });
 }
 
 function fillPageDots(): void {
@@ -257,7 +248,7 @@ export function fillDetailedPageData(): void {
   fillAuthorBox(article);
   fillColumnTitles(article);
   fillImageSlider(article);
-  bindPageSwipes();
+  bindArticleSwipes();
   fitAll(articleFits);
 }
 

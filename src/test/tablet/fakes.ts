@@ -22,8 +22,8 @@ function newFakes() {
     shared: [] as unknown[],
     frames: [] as { area: string; id: string; name: string; src: string; report: (length: number | null) => void }[],
     connectivity: null as { offline: () => void; online: () => void } | null,
-    /** The carousels started, with their options and where each one stands. */
-    carousels: [] as { container: HTMLElement; options: CarouselOptions; position: number }[],
+    /** The carousels started, with their options, where each one stands and whether it was dropped. */
+    carousels: [] as { container: HTMLElement; options: CarouselOptions; position: number; killed: boolean }[],
   };
 }
 
@@ -101,7 +101,7 @@ export const webFrame = {
 
 export const carousel = {
   createCarousel: (container: HTMLElement, options: CarouselOptions) => {
-    const record = { container, options, position: options.startSlide };
+    const record = { container, options, position: options.startSlide, killed: false };
     fakes.carousels.push(record);
     const slides = () => Array.from(container.querySelector('.swipeWrap')?.children ?? []) as HTMLElement[];
     return {
@@ -112,7 +112,7 @@ export const carousel = {
         const slide = slides()[index];
         if (slide) options.callback?.(index, slide);
       },
-      kill: () => {},
+      kill: () => void (record.killed = true),
     };
   },
 } satisfies typeof import('../../platform/carousel');
