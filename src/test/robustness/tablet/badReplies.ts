@@ -39,6 +39,15 @@ const pageOf: Record<TabletFeedKey, string> = {
 };
 const otherPages = ['i_homePageContainer', 'summarypage', 'Static_Page', 'DetailedPage'];
 
+/**
+ * Where a key's page shows its content, for the keys whose page must never be left empty by a bad reply:
+ * it keeps what it showed, or shows what the reply holds.
+ */
+const shownContent: Partial<Record<TabletFeedKey, string>> = {
+  Detailedpage: '#DetailedPage .dp_description',
+  Staticpage: '#staticPageContentText',
+};
+
 export interface TabletSession {
   key: TabletFeedKey;
   pages: string[];
@@ -66,6 +75,9 @@ export async function checkTabletReply(session: TabletSession, reply: Reply): Pr
   const { key, before } = session;
   Object.assign(feed, structuredClone(before));
   uncaught.length = 0;
+  const shown = shownContent[key];
+  // The page shows its well-formed content when the bad reply comes.
+  if (shown) takeReply(tabletEdition, structuredClone(tabletSamples[key][0]), key);
   const log = vi.mocked(console.error);
   log.mockClear();
   vi.mocked(finishLoadingPage).mockClear();
@@ -78,6 +90,7 @@ export async function checkTabletReply(session: TabletSession, reply: Reply): Pr
   expect(ends).toBe(endsLoading(key) ? 1 : 0);
   expect(vi.mocked(finishLoadingPage).mock.calls.length).toBe(ends);
   if ('fails' in reply) expect(log).toHaveBeenCalledWith('error_GetServicesData_' + key);
+  if (shown) expect(document.querySelector(shown)?.childNodes.length ?? 0).toBeGreaterThan(0);
   const others = fieldsOfOthers(tabletOwnedFields, key);
   expect(pickFields(feed, others)).toEqual(pickFields(before, others));
 
@@ -95,7 +108,10 @@ export async function checkTabletReply(session: TabletSession, reply: Reply): Pr
   await settle();
   expect(activePageId()).toBe(next);
   expect(activePage().hidden).toBe(false);
-  expect(log).not.toHaveBeenCalled();
+  // The page may ask for a reference the reply left (an article's own, which the app adopts) that the
+  // service does not know: the service's "error" answer is logged, and is no fault of the page.
+  const faults = log.mock.calls.filter(([message]) => !String(message).endsWith('::Error_Response'));
+  expect(faults).toEqual([]);
   expect(uncaught).toEqual([]);
 }
 
