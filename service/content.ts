@@ -38,8 +38,8 @@ type FamilyKey = keyof typeof FAMILY;
 // Site-relative pictures that are not addressed by image id.
 export const DEFAULT_ARTICLE_PICTURE = '/Content/images/default-article.svg';
 export const DEFAULT_AUTHOR_PICTURE = '/Content/images/author-default.svg';
-const CONTACT_BACKGROUND = '/Content/images/contact-building.svg';
-const CONTACT_STRIP = '/file/Uploads/contact-strip.svg';
+export const CONTACT_BACKGROUND = '/Content/images/contact-building.svg';
+export const CONTACT_STRIP = '/file/Uploads/contact-strip.svg';
 
 /** Pictures served by path (not by image id), with the size they are drawn at. */
 export const sitePictures: Record<string, { width: number; height: number }> = {

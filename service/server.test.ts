@@ -315,6 +315,30 @@ describe('tablet endpoints', () => {
     expect(optionsFromEnv({ SERVICE_DISASTER: '1' })).toEqual({ disaster: true });
   });
 
+  it('sends an article\'s pictures as identifiers each followed by a comma, and every page of a long article its page list', async () => {
+    const article = async (key: string) => (await reply(withRef('ipad/GetDetailedPage', tabletRefs.article(key)))).value.detailedpage;
+    const lead = await article('port');
+    expect(lead.article.articleImages).toMatch(/^([0-9a-f-]{36},){3}$/);
+    const pages = lead.articlesList.article.map((page: Json) => page.resourceId);
+    expect(pages).toEqual(['port', 'port-2', 'port-3'].map((key) => tabletRefs.article(key).resourceId));
+    const second = await article('port-2');
+    expect(second.article).not.toHaveProperty('articleImages');
+    expect(second.articlesList.article).toEqual(lead.articlesList.article);
+    expect((await article('festival')).article).not.toHaveProperty('title1');
+  });
+
+  it('serves the contact page under its known identifier, with a background picture the service holds under "/Content/"', async () => {
+    const contact = tabletRefs.staticPage('contact');
+    expect(contact.resourceId).toContain('8de97f8f-76f1-4ad0-872b-8e1bc9a1663c');
+    const page = (await reply(withRef('IPad/GetStaticPage', contact))).value.static;
+    const background = /url\('http:\/\/[^/]+(\/Content\/[^']+)'\)/.exec(decodeURIComponent(page.body))?.[1];
+    expect(background).toBeDefined();
+    const picture = await get(background!);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    const terms = (await reply(withRef('IPad/GetStaticPage', tabletRefs.staticPage('terms')))).value.static;
+    expect(terms.lowerBody).toBe('');
+  });
+
   it('takes the fail and error knobs by the endpoint\'s name or its path', async () => {
     await get('__service/config?fail=IPad/GetMainMenu&error=GetCaricature');
     expect((await get('IPad/GetMainMenu')).status).toBe(500);

@@ -3,7 +3,7 @@
 // studies-and-opinions page, caricatures, articles and fixed pages. Payloads are plain values; the routes
 // at the end say how each one travels on the wire, so that every reply form the tablet must take appears:
 // JSON text inside a string, plain JSON, plain text, the "error" answer and lone objects where a list is usual.
-import { DEFAULT_ARTICLE_PICTURE, DEFAULT_AUTHOR_PICTURE, guid, todaysDateText } from './content';
+import { CONTACT_BACKGROUND, CONTACT_RESOURCE_ID, CONTACT_STRIP, DEFAULT_ARTICLE_PICTURE, DEFAULT_AUTHOR_PICTURE, guid, todaysDateText } from './content';
 
 const enc = encodeURIComponent;
 
@@ -150,11 +150,31 @@ export const tabletArticles: TabletArticle[] = [
   article('letters', 'studies', 'رسالة قارئ: عن الحافلة التي تتأخر كل صباح', '', '', [
     'أكتب إليكم عن الحافلة التي تتأخر كل صباح، وعن عشرات الطلاب الذين ينتظرونها على الرصيف.',
   ]),
+  // The second and third pages of the port article (the front page's lead); the second has no picture.
+  article('port-2', 'news', 'توسعة الميناء الشمالي: ما الذي تغير على الأرصفة', 'الصفحة الثانية', '', [
+    'يضم الرصيف الجديد أربع رافعات عملاقة قادرة على تفريغ أكبر سفن الحاويات العاملة اليوم في المنطقة.',
+    'وتقدر إدارة الميناء أن زمن انتظار السفن سينخفض إلى النصف، بعد أن كان يتجاوز ثلاثة أيام في مواسم الذروة.',
+    'كما أنشئت ساحة تخزين جديدة مساحتها أربعون ألف متر مربع، موصولة بخط السكة الحديدية الذي يربط الميناء بالمناطق الصناعية.',
+  ], false),
+  article('port-3', 'news', 'توسعة الميناء الشمالي: المرحلة الثانية وجدولها الزمني', '', 'المرحلة الثانية تبدأ مطلع العام المقبل', [
+    'تشمل المرحلة الثانية رصيفاً لسفن الركاب ومحطة استقبال حديثة ومواقف لألف سيارة.',
+    'وتنتهي الأعمال، وفق الجدول المعلن، خلال ثلاثين شهراً من توقيع العقود.',
+  ]),
 ];
+
+/** Articles that run over several pages, each in page order. */
+const articlePages = [
+  ['port', 'port-2', 'port-3'],
+  ['festival', 'books'],
+];
+/** Pages that are only reached by paging, never listed. */
+const laterPages = new Set(['port-2', 'port-3']);
+/** Articles with more pictures than their listing picture, and how many in all. */
+const sliderPictureCounts: Record<string, number> = { port: 3, 'port-3': 2 };
 
 const articleRef = (a: TabletArticle) => ({ entityId: guid(`tablet-article-entity:${a.key}`), resourceId: guid(`tablet-article:${a.key}`) });
 const byKey = (key: string) => tabletArticles.find((a) => a.key === key)!;
-const inSection = (section: SectionKey) => tabletArticles.filter((a) => a.section === section);
+const inSection = (section: SectionKey) => tabletArticles.filter((a) => a.section === section && !laterPages.has(a.key));
 
 /** The home page's and lists' form of an article. */
 function homeArticle(a: TabletArticle) {
@@ -230,7 +250,8 @@ const menuNode = (s: TabletSection, extra: Record<string, unknown> = {}) => ({
 
 const staticPages = {
   about: { title: 'عن الدولمير', entityId: `static-${guid('tablet-static-entity:about')}`, resourceId: guid('tablet-static:about') },
-  contact: { title: 'اتصل بنا', entityId: `static-${guid('tablet-static-entity:contact')}`, resourceId: guid('tablet-static:contact') },
+  // The contact page is known by its resource identifier, which the app looks for.
+  contact: { title: 'اتصل بنا', entityId: `static-${guid('tablet-static-entity:contact')}`, resourceId: CONTACT_RESOURCE_ID },
   terms: { title: 'الشروط والأحكام', entityId: `termsofuse-${guid('tablet-static-entity:terms')}`, resourceId: guid('tablet-static:terms') },
 };
 
@@ -428,7 +449,14 @@ export function tabletCaricatures() {
   });
 }
 
-/** One article; the festival runs over two pages. Null for an unknown reference. */
+/** The slider's pictures as the site sends them: identifiers, each followed by a comma; none, no member. */
+function articleImages(a: TabletArticle): string | undefined {
+  if (!a.image) return undefined;
+  const more = Array.from({ length: (sliderPictureCounts[a.key] ?? 1) - 1 }, (_, i) => guid(`tablet-picture:${a.key}:${i + 2}`));
+  return [a.image, ...more].map((id) => `${id},`).join('');
+}
+
+/** One article; the port article runs over three pages, the festival over two. Null for an unknown reference. */
 export function tabletDetailedPage(entityId: string, resourceId: string, now: Date) {
   const a = tabletArticles.find((x) => {
     const ref = articleRef(x);
@@ -437,6 +465,8 @@ export function tabletDetailedPage(entityId: string, resourceId: string, now: Da
   if (!a) return null;
   const s = tabletSections[a.section];
   const ref = articleRef(a);
+  const pages = articlePages.find((keys) => keys.includes(a.key));
+  const images = articleImages(a);
   return {
     detailedpage: {
       article: {
@@ -444,27 +474,60 @@ export function tabletDetailedPage(entityId: string, resourceId: string, now: Da
         globalSectionId: `#${s.entityId}`,
         detSectionTitle: enc(s.title),
         shareLink: `/Article/Details/${ref.resourceId}`,
-        title1: enc(a.upper),
+        // An article without an upper title sends no member for it.
+        ...(a.upper ? { title1: enc(a.upper) } : {}),
         title: enc(a.title),
         title3: enc(a.lower),
         source: enc('الدولمير - خاص'),
         publishOn: { date: todaysDateText(now), time: '09:30', dayLight: 'ص' },
-        body: enc(a.body),
-        articleImages: a.image ? { image: [a.image] } : null,
+        body: enc(a.body + (a.key === 'port' ? '<img src="/file/Uploads/harbour.svg" style="width:320px" alt="">' : '')),
+        ...(images ? { articleImages: images } : {}),
       },
-      ...(a.key === 'festival' ? { articlesList: { article: [ref, articleRef(byKey('books'))] } } : {}),
+      ...(pages ? { articlesList: { article: pages.map((key) => articleRef(byKey(key))) } } : {}),
     },
   };
 }
 
+/** The fixed pages: their texts are the site's markup, with backgrounds set against the site's own folders. */
+const staticTexts: Record<keyof typeof staticPages, { body: string; lowerBody: string }> = {
+  about: {
+    body:
+      '<p>الدولمير صحيفة يومية عربية مستقلة تصدر كل صباح منذ عام ١٩٨٦ عن دار الدولمير للصحافة والنشر.</p>' +
+      '<p style="font-size:12px">تغطي الصحيفة أخبار المدينة والمنطقة والعالم، وتصدر معها ملاحق للاقتصاد والرياضة.</p>' +
+      '<img src="/file/Uploads/newsroom.svg" style="width:280px" alt="">',
+    lowerBody:
+      `<div style="background-image:url(&quot;${CONTACT_BACKGROUND}&quot;);background-size:cover;aspect-ratio:16/9"></div>` +
+      '<p>يعمل في الدار أكثر من مئتي محرر ومراسل ومصور.</p>',
+  },
+  contact: {
+    body:
+      `<div style="background-image:url('http://www.dolmir.example${CONTACT_BACKGROUND}');background-size:cover;aspect-ratio:16/9"></div>` +
+      '<p>دار الدولمير للصحافة والنشر، شارع الصحافة، المبنى رقم 7.</p>' +
+      '<p>الهاتف: <bdi dir="ltr">0000 123 456</bdi> — البريد الإلكتروني: <bdi dir="ltr">info@dolmir.example</bdi></p>',
+    lowerBody:
+      `<div style="background-image:url(&quot;${CONTACT_STRIP}&quot;);background-size:cover;aspect-ratio:16/3"></div>` +
+      '<p>ساعات العمل: من الأحد إلى الخميس، من الثامنة صباحاً حتى الرابعة عصراً.</p>',
+  },
+  terms: {
+    body:
+      '<p>جميع المواد المنشورة في تطبيق الدولمير محفوظة الحقوق لدار الدولمير للصحافة والنشر.</p>' +
+      '<p>يسمح بمشاركة روابط المواد، ولا يسمح بإعادة نشر نصوصها أو صورها كاملة دون إذن مكتوب.</p>',
+    // No lower text: the page keeps its lower area as it is.
+    lowerBody: '',
+  },
+};
+
 export function tabletStaticPage(entityId: string, resourceId: string) {
-  const p = Object.values(staticPages).find((x) => x.entityId === entityId && x.resourceId === resourceId);
-  if (!p) return null;
+  const key = (Object.keys(staticPages) as (keyof typeof staticPages)[]).find(
+    (k) => staticPages[k].entityId === entityId && staticPages[k].resourceId === resourceId,
+  );
+  if (!key) return null;
+  const p = staticPages[key];
   return {
     static: {
       title: enc(p.title),
-      body: enc(`<p>${p.title}: صحيفة يومية عربية مستقلة تصدر كل صباح منذ عام ١٩٨٦.</p>`),
-      lowerBody: enc('<p>للتواصل: هاتف ٠٠٠ ٠٠٠ ٠٠٠</p>'),
+      body: enc(staticTexts[key].body),
+      lowerBody: enc(staticTexts[key].lowerBody),
       shareLink: `/Static/${p.resourceId}`,
     },
   };

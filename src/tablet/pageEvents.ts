@@ -6,7 +6,9 @@ import { bindPullDownRefresh } from '../common/pullRefresh';
 import { onPageEvent } from '../platform/pageFramework';
 import { bindHomeTaps, dropMainCarousel } from './home/homePage';
 import { bindMenuRouting } from './menu/sidePanels';
+import { dropDetailedCarousel, initDetailedPage } from './pages/detailed';
 import { bindSectionHomeTaps, dropSectionCarousel, showSectionHeader } from './pages/sectionHome';
+import { staticShowSteps } from './pages/static';
 import { bindStudiesTaps } from './pages/studies';
 import { bindSummaryTaps } from './pages/summary';
 import { closeNavigationMenu } from './shell/menuLayout';
@@ -80,11 +82,14 @@ export const pageActions = {
   },
   DetailedPage: {
     clears: 'DetailedPage',
+    drop: dropDetailedCarousel,
+    init: initDetailedPage,
+    // The framework has marked the page as the active one by the time it shows.
     show: menuThen(() => updatePage('Detailedpage', refs.detEid, refs.detRid)),
   },
   Static_Page: {
     clears: 'Staticpage',
-    show: menuThen(() => updatePage('Staticpage', refs.stEid, refs.stRid)),
+    show: staticShowSteps,
   },
 } satisfies Record<TabletPage, PageActions>;
 

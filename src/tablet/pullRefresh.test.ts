@@ -2,6 +2,7 @@ import '../test/tablet/mockPlatform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activePageId, settle, startTablet, useAppTimers } from '../test/tablet/app';
 import { fakes } from '../test/tablet/fakes';
+import { fingerPullDown } from '../test/fakeTouch';
 import { mainPageTransmission } from './shell/navigation';
 import { refs } from './shell/refs';
 
@@ -14,19 +15,8 @@ vi.mock('../platform/spinner', () => ({
   },
 }));
 
-function touch(type: string, target: Element, y?: number): void {
-  const ev = new Event(type, { bubbles: true, cancelable: true });
-  Object.defineProperty(ev, 'touches', { value: y === undefined ? [] : [{ clientX: 100, clientY: y }] });
-  target.dispatchEvent(ev);
-}
-
 /** A finger drawn down far enough over a page's content, and lifted. */
-function pullDown(contentId: string): void {
-  const target = document.querySelector(`#${contentId} > div:not(.pullDown)`)!;
-  touch('touchstart', target, 120);
-  for (const y of [150, 200, 260]) touch('touchmove', target, y);
-  touch('touchend', target);
-}
+const pullDown = (contentId: string) => fingerPullDown(document.getElementById(contentId)!);
 
 const breakingNews = (path: string) => (path === '/IPad/GetBreakingNews' ? { body: 'عاجل' } : undefined);
 

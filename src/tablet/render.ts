@@ -2,13 +2,14 @@
 import { activePage } from '../platform/pageFramework';
 import { refreshScroll, updateLayout } from '../platform/scrollView';
 import type { TabletFeedKey, TabletHomeKey } from './client/feedKeys';
-import { maintainImagesWhileLoading, refreshPageScroll, type PlaceholderTarget } from './client/loading';
 import { feed } from './client/state';
 import { renderDisasterHomepage } from './home/disasterPage';
 import { showWriteBNewsText, writeTodaysDate } from './home/headerStrips';
 import { renderHomepageBlocks } from './home/homePage';
 import { injectSideMenuData } from './menu/sidePanels';
+import { renderDetailedPage } from './pages/detailed';
 import { renderHomeSummaryPage } from './pages/sectionHome';
+import { renderStaticPage } from './pages/static';
 import { renderStudiesAndOpinionsSummaryPage } from './pages/studies';
 import { renderCaricatureSummaryPage, renderSummaryPage } from './pages/summary';
 import { stateRecord } from '../platform/stateRecords';
@@ -52,17 +53,6 @@ export function drawDisasterPage(): void {
   renderDisasterHomepage('Disasterpage');
 }
 
-/**
- * The detailed and static pages have their markup but not yet their own drawing: their replies are
- * decoded into the feed state, and their pictures and scroll view are looked after as for any drawn page.
- */
-function pageReplyHeld(target: PlaceholderTarget): () => void {
-  return () => {
-    maintainImagesWhileLoading(target);
-    refreshPageScroll();
-  };
-}
-
 /** The renderer the road calls for each key. */
 export const renderers = {
   Homepage: () => renderHomepageData('Homepage'),
@@ -74,6 +64,6 @@ export const renderers = {
   Summarypage: () =>
     feed.isStudiesandOpinions ? renderStudiesAndOpinionsSummaryPage('Studiesandopinions') : renderSummaryPage('Summarypage'),
   caricatureSummary: () => renderCaricatureSummaryPage('caricatureSummary'),
-  Detailedpage: pageReplyHeld('Detailedpage'),
-  Staticpage: pageReplyHeld('Staticpage'),
+  Detailedpage: () => renderDetailedPage('Detailedpage'),
+  Staticpage: () => renderStaticPage('Staticpage'),
 } satisfies Record<TabletFeedKey, () => void>;

@@ -20,3 +20,17 @@ export function fingerSwipe(target: Element, dx: number): void {
   pointer('pointermove', target, 200 + dx, 100);
   pointer('pointerup', target, 200 + dx, 100);
 }
+
+function touch(type: string, target: Element, y?: number): void {
+  const ev = new Event(type, { bubbles: true, cancelable: true });
+  Object.defineProperty(ev, 'touches', { value: y === undefined ? [] : [{ clientX: 100, clientY: y }] });
+  target.dispatchEvent(ev);
+}
+
+/** A finger drawn down far enough over a page's content area (touch events, as the pull-down reads them), and lifted. */
+export function fingerPullDown(content: Element): void {
+  const target = content.querySelector(':scope > div:not(.pullDown)') ?? content;
+  touch('touchstart', target, 120);
+  for (const y of [150, 200, 260]) touch('touchmove', target, y);
+  touch('touchend', target);
+}

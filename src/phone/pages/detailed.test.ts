@@ -18,10 +18,9 @@ import {
   detailedShowSteps,
   fillDetailedPageData,
   goToNextDetPage,
-  indexOfSelectedDetailedPage,
   initDetailedPage,
-  noBodyText,
 } from './detailed';
+import { indexOfSelectedDetailedPage, noBodyText } from '../../common/articleParts';
 import { fingerSwipe, fingerTap } from '../../test/fakeTouch';
 
 vi.mock('../client/loading', async (original) => ({

@@ -6,11 +6,11 @@ import { clearDataFromPage, emptyPageContent } from '../client/loading';
 import { updatePage } from '../client/router';
 import { feed, type Json } from '../client/state';
 import { removeHashString } from '../../common/ids';
-import { isGiven, isRecord } from '../../common/json';
+import { isGiven } from '../../common/json';
 import { byId, el, hideEl, qs, qsa, showEl } from '../../common/dom';
 import { createCarousel, type Carousel } from '../../platform/carousel';
 import { setFormattedContent } from '../../platform/formattedContent';
-import { bindVirtual, changePage, type VirtualEvent } from '../../platform/pageFramework';
+import { bindVirtual, changePage } from '../../platform/pageFramework';
 import { batchTextFits } from '../../platform/fitBatch';
 import { stateRecord } from '../../platform/stateRecords';
 import { fitText } from '../../platform/textFitter';
@@ -20,15 +20,19 @@ import { bindPullDownRefresh } from '../../common/pullRefresh';
 import { adoptDetailedRef, refs, setDetailedRef } from '../shell/refs';
 import { buildPagerDots, markActiveDot } from '../../common/pagerDots';
 import { decodeText, isFilled, toText } from '../../common/text';
+import {
+  articlePageAt,
+  bindPageSwipes,
+  indexOfSelectedDetailedPage,
+  isPresent,
+  noBodyText,
+  originLine,
+  publishingLine,
+  sliderImageIds,
+  sliderSpeedMs,
+} from '../../common/articleParts';
+import { showServiceMarkup } from '../../common/serviceMarkup';
 import { applySectionTitle } from './sectionTitles';
-import { showServiceMarkup } from './serviceMarkup';
-
-export const noBodyText = 'لايوجد نص في هذا الخبر...';
-export const originPrefix = 'المصدر: ';
-export const publishTimePrefix = 'وقت النشر: ';
-export const publishDatePrefix = 'تاريخ النشر: ';
-/** Slider pictures move this fast, by swipe or by a tap on a dot. */
-export const sliderSpeedMs = 100;
 
 export const detailed = stateRecord(
   () => ({
@@ -41,32 +45,10 @@ export const detailed = stateRecord(
   (record) => record.detPageSwipe?.kill(),
 );
 
-interface PageRef {
-  entityId: string;
-  resourceId: string;
-}
-
-const present = (value: unknown) => isGiven(value) && value !== '';
-
-/** Where the page shown stands in the article's page list; ids match by case-sensitive containment. */
-export function indexOfSelectedDetailedPage(reference: PageRef, list: unknown): number {
-  if (!Array.isArray(list) || list.length === 0) return -1;
-  const found = list.findIndex(
-    (entry) =>
-      isRecord(entry) &&
-      typeof entry['entityId'] === 'string' &&
-      typeof entry['resourceId'] === 'string' &&
-      entry['entityId'].includes(reference.entityId) &&
-      entry['resourceId'].includes(reference.resourceId),
-  );
-  return found < 0 ? -2 : found;
-}
-
 function openArticlePage(position: number, list: unknown, reverse: boolean): void {
-  if (position < 0 || !Array.isArray(list)) return;
-  const target: unknown = list[position];
-  if (!isRecord(target) || !isFilled(target['entityId']) || !isFilled(target['resourceId'])) return;
-  setDetailedRef(target['entityId'], target['resourceId']);
+  const target = articlePageAt(position, list);
+  if (!target) return;
+  setDetailedRef(target.entityId, target.resourceId);
   clearDataFromPage('DetailedPage');
   changePage('Detailed_Page', { transition: 'slide', reverse, changeHash: false, allowSamePageTransition: true });
 }
@@ -79,30 +61,16 @@ export function goToPrevDetPage(position: number, list: unknown): void {
   openArticlePage(position - 1, list, false);
 }
 
-function isPagePosition(position: number): boolean {
-  const list = feed.listOfDetailedP;
-  return Array.isArray(list) && position >= 0 && position < list.length;
-}
-
-function pageSwipe(step: -1 | 1) {
-  return (ev: VirtualEvent) => {
-    ev.stopPropagation();
-    const position = detailed.indeOfDetPages;
-    if (!isPagePosition(position + step)) return;
-    if (step > 0) goToNextDetPage(position, feed.listOfDetailedP);
-    else goToPrevDetPage(position, feed.listOfDetailedP);
-    // Moved at once, so a second swipe before the reply goes one page further.
-    detailed.indeOfDetPages = position + step;
-  };
-}
-
 /** Swipes turn pages everywhere on the article but on the image slider, which moves its own pictures. */
-function bindPageSwipes(): void {
-  for (const block of Array.from(byId('Detailed_Content').children)) {
-    if (block.id === 'Detailed_Swipe_block') continue;
-    bindVirtual(block, 'swipeleft', pageSwipe(-1), { name: 'detailedPaging' });
-    bindVirtual(block, 'swiperight', pageSwipe(1), { name: 'detailedPaging' });
-  }
+function bindArticleSwipes(): void {
+  const blocks = Array.from(byId('Detailed_Content').children).filter((block) => block.id !== 'Detailed_Swipe_block');
+  bindPageSwipes(blocks, {
+    position: () => detailed.indeOfDetPages,
+    setPosition: (position) => (detailed.indeOfDetPages = position),
+    list: () => feed.listOfDetailedP,
+    next: goToNextDetPage,
+    prev: goToPrevDetPage,
+  });
 }
 
 function fillPageDots(): void {
@@ -123,19 +91,6 @@ function showLine(id: string, text: string | null): void {
   }
   line.textContent = text;
   showEl(line);
-}
-
-function publishingLine(value: unknown): string | null {
-  if (!isGiven(value)) return null;
-  const parts = isRecord(value) ? value : {};
-  const hasTime = isGiven(parts['time']);
-  const hasDayLight = isGiven(parts['dayLight']);
-  if (hasTime && hasDayLight) {
-    return `${publishTimePrefix}${toText(parts['date'] ?? '')} ${toText(parts['time'])} ${toText(parts['dayLight'])}`;
-  }
-  if (hasTime || hasDayLight) return null;
-  // The plain text form; an object with neither part shows its date.
-  return publishDatePrefix + (typeof value === 'object' ? toText((value as Json)['date'] ?? '') : toText(value));
 }
 
 function markupLine(className: string, markup: unknown): HTMLElement {
@@ -171,14 +126,6 @@ function fillColumnTitles(article: Json): void {
     group.append(markupLine('maqalatTitle', article['zawayaTitle']), markupLine('maqalatTitle', article['zawyaName']));
     upperTitle.before(group);
   }
-}
-
-/** Slide order is the reverse of the reply's, so the reply's first picture is the last, right-most slide. */
-export function sliderImageIds(articleImages: unknown): string[] {
-  if (!present(articleImages) || articleImages === ',') return [];
-  const pieces = toText(articleImages).split(',');
-  pieces.pop();
-  return pieces.reverse().map(removeHashString);
 }
 
 function fillImageSlider(article: Json): void {
@@ -286,22 +233,22 @@ export function fillDetailedPageData(): void {
     byId('detPageTitleText').textContent = toText(article['detSectionTitle']);
     applySectionTitle(byId('detPageTitle'), feed.detSectionMajor);
   }
-  showLine('detArticleTitle-1', present(article['title1']) ? decodeText(article['title1']) : null);
-  showLine('detArticleMainArticle', present(article['title']) ? decodeText(article['title']) : null);
-  showLine('detArticleTitle-3', present(article['title3']) ? decodeText(article['title3']) : null);
-  showLine('detArticleOrigin', present(article['source']) ? originPrefix + decodeText(article['source']).trim() : null);
+  showLine('detArticleTitle-1', isPresent(article['title1']) ? decodeText(article['title1']) : null);
+  showLine('detArticleMainArticle', isPresent(article['title']) ? decodeText(article['title']) : null);
+  showLine('detArticleTitle-3', isPresent(article['title3']) ? decodeText(article['title3']) : null);
+  showLine('detArticleOrigin', isPresent(article['source']) ? originLine(decodeText(article['source'])) : null);
   showLine('detArticlePublishDate', publishingLine(article['publishOn']));
 
   const body = byId('Detailed_Content_Body');
   // A body that gives no text (missing, empty, or of the wrong type) reads as none.
   const markup = decodeText(article['body']);
-  if (markup !== '') showServiceMarkup(body, markup);
+  if (markup !== '') showServiceMarkup(body, markup, addresses().resolve);
   else body.textContent = noBodyText;
 
   fillAuthorBox(article);
   fillColumnTitles(article);
   fillImageSlider(article);
-  bindPageSwipes();
+  bindArticleSwipes();
   fitAll(articleFits);
 }
 

@@ -10,7 +10,8 @@ import { refs } from '../shell/refs';
 import { startFresh } from '../../test/loadPhone';
 import { drawReply } from '../../test/drawReply';
 import { fingerTap } from '../../test/fakeTouch';
-import { contactPageId, initStaticPage, mapLinkText, openMap, staticShowSteps } from './static';
+import { initStaticPage, staticShowSteps } from './static';
+import { contactPageId, mapLinkText, openMap } from '../../common/articleParts';
 
 vi.mock('../client/router', () => ({ updatePage: vi.fn() }));
 vi.mock('../../platform/device', async () => (await import('../../test/fakes/device')).device);

@@ -3,42 +3,16 @@
 import { updatePage } from '../client/router';
 import { feed } from '../client/state';
 import { addresses } from '../client/endpoints';
-import { byId, el, qs, qsa } from '../../common/dom';
-import { openInBrowser } from '../../platform/device';
-import { bindVirtual } from '../../platform/pageFramework';
+import { byId, qs, qsa } from '../../common/dom';
 import { batchTextFits } from '../../platform/fitBatch';
 import { fitText } from '../../platform/textFitter';
 import { bindMenuRouting } from '../shell/menu';
 import { bindPullDownRefresh } from '../../common/pullRefresh';
 import { refs } from '../shell/refs';
-import { rewriteBackgroundPictures, showServiceMarkup } from './serviceMarkup';
-
-/** The contact page's resource identifier, matched by containment. */
-export const contactPageId = '8de97f8f-76f1-4ad0-872b-8e1bc9a1663c';
-export const mapLinkText = 'موقع مقر دار الدولمير';
+import { appendMapLink, contactPageId } from '../../common/articleParts';
+import { rewriteBackgroundPictures, showServiceMarkup } from '../../common/serviceMarkup';
 
 const isContactPage = () => refs.stRid.includes(contactPageId);
-
-/** Opens a map address outside the app; no address, nothing. */
-export function openMap(address: string | undefined): void {
-  if (!address) return;
-  openInBrowser(address);
-}
-
-function appendMapLink(area: HTMLElement): void {
-  const link = el('a', 'mapLink', mapLinkText);
-  link.href = '#';
-  area.append(link);
-  bindVirtual(
-    area,
-    'vclick',
-    (ev) => {
-      ev.preventDefault();
-      openMap(addresses().mapUrl);
-    },
-    { delegate: '.mapLink', name: 'mapLink' },
-  );
-}
 
 export function fillStaticPageData(): void {
   const title = byId('staticPageTitle');
@@ -47,16 +21,17 @@ export function fillStaticPageData(): void {
   const contact = isContactPage();
 
   title.textContent = feed.sPageTitle;
-  showServiceMarkup(body, feed.sPageBody);
+  const { resolve, site, mapUrl } = addresses();
+  showServiceMarkup(body, feed.sPageBody, resolve);
   if (contact) {
-    rewriteBackgroundPictures(body);
-    appendMapLink(body);
+    rewriteBackgroundPictures(body, site);
+    appendMapLink(body, mapUrl);
   }
   fitText(title, 2.8, 16, 36);
   fitText(body, 2.8, 15, 27);
 
-  showServiceMarkup(lower, feed.sPageLowBody);
-  if (contact) rewriteBackgroundPictures(lower);
+  showServiceMarkup(lower, feed.sPageLowBody, resolve);
+  if (contact) rewriteBackgroundPictures(lower, site);
   fitText(lower, 2.8, 15, 27);
 }
 

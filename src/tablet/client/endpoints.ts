@@ -21,18 +21,20 @@ export function isStudiesAndOpinions(id: string | null | undefined): boolean {
 
 export type PictureKind = 'dynamic' | 'static';
 
-/** Addresses outside the content service that the menu opens in a browser window. */
+/** Addresses outside the content service that the menu and the contact page open in a browser window. */
 export interface OutsideLinks {
   twitterUrl: string;
+  mapUrl: string;
 }
 
-export function createAddresses(base: string, outside: OutsideLinks = { twitterUrl: '' }) {
+export function createAddresses(base: string, outside: OutsideLinks = { twitterUrl: '', mapUrl: '' }) {
   const site = createSiteAddresses(base);
   const withRef = (path: string, entityId: string, resourceId: string) =>
     site.site(`${path}?entityid=${encodeId(entityId)}&resourceid=${encodeId(resourceId)}`);
   return {
     ...site,
     twitterUrl: outside.twitterUrl,
+    mapUrl: outside.mapUrl,
     menu: site.site('/IPad/GetMainMenu'),
     home: site.site('/IPad/GetHomePage'),
     date: site.site('/IPad/GetTodaysDate'),

@@ -1,4 +1,5 @@
 // The home page in disaster mode: one body text (the emergency coverage) over a list of articles two to a row.
+import { noBodyText } from '../../common/articleParts';
 import { byId, el, getData, qs, qsa, setData } from '../../common/dom';
 import { removeHashString } from '../../common/ids';
 import { decodeText, trimmText } from '../../common/text';
@@ -9,7 +10,6 @@ import { maintainImagesWhileLoading, refreshPageScroll } from '../client/loading
 import { feed } from '../client/state';
 import { openArticle, pictureOf } from './homePage';
 
-export const noBodyText = 'لايوجد نص في هذا الخبر...';
 export const disasterPicture = { width: 437, height: 329 } as const;
 const bodyPictureStyle = 'width:60%;height:auto;margin:2% auto;clear:both;display:block';
 

@@ -61,13 +61,13 @@ describe('the other control items', () => {
     expect(fave.classList.contains('activeItem')).toBe(true);
   });
 
-  it('shares the article, and the caricature of the popup, as one text; elsewhere nothing', async () => {
+  it('shares the article, and the caricature of the popup, as one text; the static page offers no share', async () => {
     feed.detailedPArticle = { title: '%D8%AE%D8%A8%D8%B1' };
     feed.detShareLink = '/Article/1';
     controlBox.carShareLink = '/Caricature/2';
     fingerTap(item('DetailedPage', 'shareIcon'));
     fingerTap(item('Karekatir_Popup', 'shareIcon'));
-    fingerTap(item('Static_Page', 'shareIcon'));
+    expect(document.querySelector('#Static_Page .shareIcon')).toBeNull();
     await settle(1);
     expect(fakes.shared.map((payload) => (payload as { message: string }).message)).toEqual([
       'خبر\n \nhttp://service.test/Article/1',

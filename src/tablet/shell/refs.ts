@@ -1,7 +1,7 @@
 // Item references the tablet pages read: set by the taps that open a page and kept in memory only. At start
 // the pairs are read back from the store as the phone edition leaves them on the same device; the tablet
-// itself stores none of them (paging between the pages of an article will store the article pair).
-import { getItem } from '../../platform/store';
+// itself stores only the article pair, when the detailed page turns to another page of its article.
+import { getItem, setItem } from '../../platform/store';
 import { renewStateRecord, stateRecord } from '../../platform/stateRecords';
 
 export const persistedKeys = ['_summEid', '_summRid', '_detEid', '_detRid', '_stEid', '_stRid', '_firstRunDone', 'hm'];
@@ -55,6 +55,13 @@ export function setHomeSummaryRef(entityId: string, resourceId: string): void {
 export function setDetailedRef(entityId: string, resourceId: string): void {
   refs.detEid = entityId;
   refs.detRid = resourceId;
+}
+
+/** Paging between an article's pages sets the article pair and stores it. */
+export function storeDetailedRef(entityId: string, resourceId: string): void {
+  setDetailedRef(entityId, resourceId);
+  void setItem('_detEid', entityId);
+  void setItem('_detRid', resourceId);
 }
 
 export function setStaticRef(entityId: string, resourceId: string): void {

@@ -9,5 +9,5 @@ vi.mock('../../platform/share', async () => (await import('./fakes')).share);
 vi.mock('../../platform/carousel', async () => (await import('./fakes')).carousel);
 vi.mock('../../platform/webFrame', async () => (await import('./fakes')).webFrame);
 vi.mock('../../platform/settings', () => ({
-  readSettings: () => ({ domainName: 'http://service.test', pushSenderId: '', twitterUrl: 'https://twitter.test/dolmir', mapUrl: '' }),
+  readSettings: () => ({ domainName: 'http://service.test', pushSenderId: '', twitterUrl: 'https://twitter.test/dolmir', mapUrl: 'https://map.test/dolmir' }),
 }));

@@ -1,0 +1,233 @@
+// The tablet's article page: the section header with the article's page dots, the title lines, origin and
+// publishing time, the picture slider and the body. A reply draws over what the page shows (the page is
+// emptied only before it is shown), so every part is written, or hidden, by every draw. A sideways swipe
+// on the article turns to its previous or next page.
+import {
+  articlePageAt,
+  bindPageSwipes,
+  indexOfSelectedDetailedPage,
+  isPresent,
+  noBodyText,
+  originLine,
+  publishingLine,
+  sliderImageIds,
+  sliderSpeedMs,
+} from '../../common/articleParts';
+import { byId, el, qs, qsa } from '../../common/dom';
+import { removeHashString } from '../../common/ids';
+import { isGiven } from '../../common/json';
+import { buildPagerDots, markActiveDot } from '../../common/pagerDots';
+import { bindPullDownRefresh } from '../../common/pullRefresh';
+import { showServiceMarkup } from '../../common/serviceMarkup';
+import { decodeText, isFilled } from '../../common/text';
+import { createCarousel, type Carousel } from '../../platform/carousel';
+import { bindVirtual, changePage } from '../../platform/pageFramework';
+import { stateRecord } from '../../platform/stateRecords';
+import { addresses, imagePath } from '../client/endpoints';
+import { maintainImagesWhileLoading, refreshPageScroll } from '../client/loading';
+import { updatePage } from '../client/router';
+import { feed } from '../client/state';
+import { refs, setDetailedRef, storeDetailedRef } from '../shell/refs';
+import { applySectionColour } from './sectionColours';
+
+export const sliderPicture = { width: 632, height: 488 } as const;
+
+export const detailed = stateRecord(
+  () => ({
+    /** Position of the page shown in the article's page list: −1 without a list, −2 when not in it. */
+    indeOfDetPages: 0,
+    nOfDetailedPages: 0,
+    detHomeSwipe: null as Carousel | null,
+    /** The slider's image identifiers, in slide order. */
+    detPageArticleImages: [] as string[],
+  }),
+  (record) => record.detHomeSwipe?.kill(),
+);
+
+const header = () => qs('#DetailedPage .Dp_HeaderTitle')!;
+const line = (name: string) => qs(`#DetailedPage .Dp_Content > .${name}`)!;
+const sliderDots = () => byId('Detailed_Slider_Pager');
+
+/** Drops the slider's carousel; the page's emptying takes its slides. */
+export function dropDetailedCarousel(): void {
+  detailed.detHomeSwipe?.kill();
+  detailed.detHomeSwipe = null;
+}
+
+function openArticlePage(position: number, list: unknown, reverse: boolean): void {
+  const target = articlePageAt(position, list);
+  if (!target) return;
+  storeDetailedRef(target.entityId, target.resourceId);
+  // The page's own before-show emptying clears it; its show asks for the new page.
+  changePage('DetailedPage', { transition: 'slide', reverse, changeHash: false, allowSamePageTransition: true });
+}
+
+export function goToNextDetPage(position: number, list: unknown): void {
+  openArticlePage(position + 1, list, true);
+}
+
+export function goToPrevDetPage(position: number, list: unknown): void {
+  openArticlePage(position - 1, list, false);
+}
+
+/** One dot per page of the article, the page shown marked; the dots only tell where the reader is. */
+function pageDots(count: number, active: number): HTMLElement {
+  const box = el('div', 'NewsPaginationContainer left');
+  box.setAttribute('role', 'img');
+  box.setAttribute('aria-label', `الصفحة ${active + 1} من ${count}`);
+  for (let i = 0; i < count; i++) {
+    const dot = el('div', `pagingCircle detPageMainItem detPageMainItem-${i + 1}`);
+    if (i === active) dot.classList.add('pageCircle_Active');
+    const link = el('a');
+    link.href = '#';
+    link.tabIndex = -1;
+    link.setAttribute('aria-hidden', 'true');
+    dot.append(link);
+    box.append(dot);
+  }
+  return box;
+}
+
+function drawPageDots(): void {
+  const bar = header();
+  const old = bar.querySelector(':scope > .NewsPaginationContainer');
+  if (detailed.nOfDetailedPages > 0 && detailed.indeOfDetPages >= 0) {
+    old?.remove();
+    bar.append(pageDots(detailed.nOfDetailedPages, detailed.indeOfDetPages));
+  } else {
+    old?.classList.add('hide');
+  }
+}
+
+function showLine(name: string, text: string | null): void {
+  const node = line(name);
+  if (text === null) {
+    node.classList.add('hide');
+    return;
+  }
+  node.textContent = text;
+  node.classList.remove('hide');
+}
+
+const decodedOrNull = (value: unknown) => (isPresent(value) ? decodeText(value) : null);
+
+function drawBody(body: unknown): void {
+  const area = qs('#DetailedPage .dp_description')!;
+  // A body that gives no text (missing, empty, or of the wrong type) reads as none.
+  const markup = decodeText(body);
+  if (markup === '') {
+    area.textContent = noBodyText;
+    return;
+  }
+  showServiceMarkup(area, markup, addresses().resolve);
+  area.append(el('div', 'clearFloats'));
+}
+
+function slide(imageId: string): HTMLElement {
+  const item = el('div', 'mainSlideItem');
+  const img = el('img');
+  img.src = imagePath('dynamic', imageId, sliderPicture.width, sliderPicture.height);
+  img.alt = '';
+  img.width = sliderPicture.width;
+  img.height = sliderPicture.height;
+  item.append(img);
+  return item;
+}
+
+/** Slides in the reverse of the reply's order, starting on the last: the reply's first picture. */
+function drawSlider(articleImages: unknown): void {
+  // A redraw replaces the carousel; an article without pictures keeps none alive under the hidden slider.
+  dropDetailedCarousel();
+  const ids = sliderImageIds(articleImages);
+  detailed.detPageArticleImages = ids;
+  const slider = byId('i_DetailedContentSlider');
+  const carouselBox = byId('DetHomePage_Swiper');
+  const strip = qs(':scope > .swipeWrap', carouselBox)!;
+  const pager = sliderDots();
+  pager.replaceChildren();
+  if (ids.length === 0) {
+    strip.replaceChildren();
+    slider.classList.add('hide');
+    return;
+  }
+  strip.replaceChildren(...ids.map(slide));
+  carouselBox.classList.remove('hide');
+  slider.classList.remove('hide');
+  const carousel = createCarousel(carouselBox, {
+    startSlide: ids.length - 1,
+    speed: sliderSpeedMs,
+    auto: 0,
+    continuous: true,
+    disableScroll: false,
+    // The slider's swipes move its pictures, never the page.
+    stopPropagation: true,
+    callback: (index) => markActiveDot(pager, index),
+  });
+  detailed.detHomeSwipe = carousel;
+  const count = carousel.getNumSlides();
+  if (count > 1) {
+    const dots = buildPagerDots(count, count - 1, { links: true });
+    // Swiper leaves the dots to their taps rather than taking a touch on them for a drag.
+    dots.classList.add('swiper-no-swiping');
+    pager.append(dots);
+    pager.classList.remove('hide');
+  } else {
+    pager.classList.add('hide');
+  }
+}
+
+/** Draws the article of the feed state over what the page shows. */
+export function renderDetailedPage(_key = 'Detailedpage'): void {
+  const article = feed.detailedPArticle;
+  if (isFilled(article['entityId']) && isFilled(article['resourceId'])) {
+    // The reply's own reference wins, in memory only: paging stores the pair.
+    setDetailedRef(removeHashString(article['entityId']), removeHashString(article['resourceId']));
+  }
+  const reference = { entityId: removeHashString(refs.detEid), resourceId: removeHashString(refs.detRid) };
+  detailed.indeOfDetPages = indexOfSelectedDetailedPage(reference, feed.listOfDetailedP);
+  detailed.nOfDetailedPages = Array.isArray(feed.listOfDetailedP) ? feed.listOfDetailedP.length : 0;
+  drawPageDots();
+
+  if (isGiven(article['detSectionTitle'])) {
+    header().firstElementChild!.textContent = decodeText(article['detSectionTitle']);
+    applySectionColour(header(), feed.detGlobalSecID);
+  }
+  showLine('title1', decodedOrNull(article['title1']));
+  showLine('title2', decodedOrNull(article['title']));
+  showLine('title3', decodedOrNull(article['title3']));
+  const source = decodedOrNull(article['source']);
+  showLine('Source', source === null ? null : originLine(source));
+  showLine('pub_Time', publishingLine(article['publishOn']));
+  drawBody(article['body']);
+  drawSlider(article['articleImages']);
+
+  maintainImagesWhileLoading('Detailedpage');
+  refreshPageScroll();
+}
+
+/** Once, when the page is first built: the pull-down, the slider's dots and the page swipes. */
+export function initDetailedPage(): void {
+  bindPullDownRefresh('DetailedPage_Content', 'Detailedpage_Loading_Spinner', () => {
+    updatePage('sideNavigationMenu');
+    updatePage('Detailedpage', refs.detEid, refs.detRid);
+  });
+  const pager = sliderDots();
+  bindVirtual(
+    pager,
+    'tap',
+    (ev, dot) => {
+      ev.preventDefault();
+      detailed.detHomeSwipe?.slide(qsa('.mSwipePagItems', pager).indexOf(dot), sliderSpeedMs);
+    },
+    { delegate: '.mSwipePagItems', name: 'sliderDots' },
+  );
+  // Every block of the article column but the slider, which moves its own pictures.
+  const blocks = Array.from(qs('#DetailedPage .Dp_Content')!.children).filter((block) => block.id !== 'i_DetailedContentSlider');
+  bindPageSwipes(blocks, {
+    position: () => detailed.indeOfDetPages,
+    setPosition: (position) => (detailed.indeOfDetPages = position),
+    list: () => feed.listOfDetailedP,
+    next: goToNextDetPage,
+    prev: goToPrevDetPage,
+  });
+}
