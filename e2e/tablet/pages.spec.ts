@@ -75,11 +75,22 @@ test.describe('tablet section and article pages', () => {
     expect(energy1.right).toBeGreaterThan(energy2.right);
     expect(energy3.y).toBeGreaterThan(energy1.bottom - 1);
 
-    // A sub-section's title leads to its own summary.
+    // A card opens its article under the section's bar, in the section's colour.
+    await tapOn(page, '.relationsBlock .NewsItemContainer:has-text("محطة الطاقة الشمسية") .NewsItem img');
+    await expect(page.locator('#DetailedPage')).toHaveClass(/activePage/);
+    const bar = page.locator('#DetailedPage .Dp_HeaderTitle');
+    await expect(bar).toHaveText('الدولمير الإقتصادي');
+    await expect(bar).toHaveCSS('background-color', 'rgb(29, 122, 70)');
+    await expect(page.locator('#DetailedPage .Dp_Content > .title2')).toHaveText(/^محطة الطاقة الشمسية/);
+
+    // Back on the front, a sub-section's title leads to its own summary, in the section's colour too.
+    await page.goBack();
+    await expect(page.locator('.relationsBlock > .SectionTitle')).toHaveText(['أسواق', 'طاقة']);
     const requested = watchRequests(page);
     await tapOn(page, '.relationsBlock > .SectionTitle:has-text("أسواق")');
     await expect(page.locator('#summarypage')).toHaveClass(/activePage/);
     await expect(page.locator('#summaryPageTitle')).toHaveText('أسواق');
+    await expect(page.locator('#summaryPageTitle')).toHaveCSS('background-color', 'rgb(29, 122, 70)');
     expect(requested).toContain(`/IPad/GetSummaryPage${ref(tabletRefs.section('markets'))}`);
   });
 
@@ -111,7 +122,13 @@ test.describe('tablet section and article pages', () => {
     await expect(line('Source')).toHaveText('المصدر: الدولمير - خاص');
     await expect(line('pub_Time')).toHaveText(/^وقت النشر: .+ 09:30 ص$/);
     await expect(page.locator('#DetailedPage .dp_description p').first()).toHaveText(/^افتتح وزير النقل/);
-    await expect(page.locator('#DetailedPage .dp_description img')).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/file\/Uploads\/harbour\.svg$/);
+    const bodyPicture = page.locator('#DetailedPage .dp_description img');
+    await expect(bodyPicture).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/file\/Uploads\/harbour\.svg$/);
+    // 60 % of the text's width, centred, whatever size the site gave it.
+    const body = (await page.locator('#DetailedPage .dp_description').boundingBox())!;
+    const shown = (await bodyPicture.boundingBox())!;
+    expect(shown.width / body.width).toBeCloseTo(0.6, 2);
+    expect(shown.x - body.x).toBeCloseTo(body.x + body.width - (shown.x + shown.width), 0);
 
     // The picture slider starts on the article's first picture; a swipe on it moves its pictures only.
     const slider = '#DetHomePage_Swiper';
@@ -138,6 +155,7 @@ test.describe('tablet section and article pages', () => {
     const stored = () =>
       page.evaluate(() => [localStorage.getItem('CapacitorStorage._detEid'), localStorage.getItem('CapacitorStorage._detRid')]);
     await expect(dots).toHaveCount(3);
+    for (const dot of await dots.all()) await expect(dot).toBeVisible();
     await expect.poll(activeDot).toBe(0);
     const entries = await historyLength(page);
     const hash = await page.evaluate(() => location.hash);
