@@ -228,6 +228,9 @@ test.describe('tablet section and article pages', () => {
     await expect(page.locator('#staticPageTitle')).toHaveText('اتصل بنا');
     const link = page.locator('#staticPageContentText > .mapLink');
     await expect(link).toHaveText('موقع مقر دار الدولمير');
+    // On a line of its own, in bold.
+    await expect(link).toHaveCSS('display', 'block');
+    await expect(link).toHaveCSS('font-weight', '700');
     await expect(page.locator('#staticPageContentText > :last-child')).toHaveClass('mapLink');
     await expect(page.locator('#staticPageContentText2 .mapLink')).toHaveCount(0);
     expect(await background('#staticPageContentText [style*="background-image"]')).toBe(
