@@ -7,6 +7,7 @@ import {
   centreOf,
   openFromPanel,
   openTabletHome,
+  refQuery,
   serviceConfig,
   shownSlide,
   skipInstructions,
@@ -15,8 +16,7 @@ import {
   watchRequests,
 } from './support';
 
-const ref = ({ entityId, resourceId }: { entityId: string; resourceId: string }) => `?entityid=${entityId}&resourceid=${resourceId}`;
-const articlePath = (key: string) => `/ipad/GetDetailedPage${ref(tabletRefs.article(key))}`;
+const articlePath = (key: string) => `/ipad/GetDetailedPage${refQuery(tabletRefs.article(key))}`;
 const mapUrl = process.env.VITE_MAP_URL ?? 'https://www.openstreetmap.org/';
 
 const boxes = (page: Page, selector: string) => page.locator(selector).evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
@@ -91,7 +91,7 @@ test.describe('tablet section and article pages', () => {
     await expect(page.locator('#summarypage')).toHaveClass(/activePage/);
     await expect(page.locator('#summaryPageTitle')).toHaveText('أسواق');
     await expect(page.locator('#summaryPageTitle')).toHaveCSS('background-color', 'rgb(29, 122, 70)');
-    expect(requested).toContain(`/IPad/GetSummaryPage${ref(tabletRefs.section('markets'))}`);
+    expect(requested).toContain(`/IPad/GetSummaryPage${refQuery(tabletRefs.section('markets'))}`);
   });
 
   test('the menu opens an ordinary section as a grid followed by headlines; a card opens its article', async ({ page }) => {

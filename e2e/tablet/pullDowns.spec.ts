@@ -2,9 +2,8 @@
 // without emptying what the page shows.
 import { expect, test, type Page } from '@playwright/test';
 import { tabletRefs } from '../../service/tabletContent';
-import { openFromPanel, openTabletHome, pullDown, serviceConfig, skipInstructions, tapOn, watchRequests } from './support';
+import { openFromPanel, openTabletHome, pullDown, refQuery, serviceConfig, skipInstructions, tapOn, watchRequests } from './support';
 
-const ref = ({ entityId, resourceId }: { entityId: string; resourceId: string }) => `?entityid=${entityId}&resourceid=${resourceId}`;
 const menu = '/IPad/GetMainMenu';
 const date = '/IPad/GetTodaysDate';
 
@@ -31,7 +30,7 @@ const cases: Case[] = [
     from: '#Hp_HeaderTitle',
     shown: '#SecHomePage_Swiper .mainSlideItem',
     spinner: '#SummaryHomepage_Loading_Spinner',
-    asks: [menu, date, `/IPad/GetEconomicSportHomePage${ref(tabletRefs.section('economy'))}`],
+    asks: [menu, date, `/IPad/GetEconomicSportHomePage${refQuery(tabletRefs.section('economy'))}`],
   },
   {
     name: 'a section summary',
@@ -40,7 +39,7 @@ const cases: Case[] = [
     from: '#summaryPageTitle',
     shown: '.SummaryItemList1 .NewsItemContainer',
     spinner: '#Summarypage_Loading_Spinner',
-    asks: [menu, date, `/IPad/GetSummaryPage${ref(tabletRefs.section('news'))}`],
+    asks: [menu, date, `/IPad/GetSummaryPage${refQuery(tabletRefs.section('news'))}`],
   },
   {
     name: 'the studies and opinions',
@@ -49,7 +48,7 @@ const cases: Case[] = [
     from: '#WritersBlock1',
     shown: '#WritersBlock2 .writerBlock',
     spinner: '#opinAndStudies_Loading_Spinner',
-    asks: [menu, date, `/IPad/GetSummaryPage${ref(tabletRefs.section('studies'))}`],
+    asks: [menu, date, `/IPad/GetSummaryPage${refQuery(tabletRefs.section('studies'))}`],
   },
   {
     name: 'the caricature listing',
@@ -70,7 +69,7 @@ const cases: Case[] = [
     from: '#DetailedPage .Dp_HeaderTitle',
     shown: '#DetailedPage .dp_description p',
     spinner: '#Detailedpage_Loading_Spinner',
-    asks: [menu, date, `/ipad/GetDetailedPage${ref(tabletRefs.article('port'))}`],
+    asks: [menu, date, `/ipad/GetDetailedPage${refQuery(tabletRefs.article('port'))}`],
   },
   {
     // The fixed page asks for itself alone.
@@ -80,7 +79,7 @@ const cases: Case[] = [
     from: '#staticPageTitle',
     shown: '#staticPageContentText p',
     spinner: '#staticPage_Loading_Spinner',
-    asks: [date, `/IPad/GetStaticPage${ref(tabletRefs.staticPage('contact'))}`],
+    asks: [date, `/IPad/GetStaticPage${refQuery(tabletRefs.staticPage('contact'))}`],
   },
 ];
 

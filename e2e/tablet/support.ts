@@ -21,6 +21,10 @@ export function watchRequests(page: Page): string[] {
   return seen;
 }
 
+/** The query that names an item in the service's addresses. */
+export const refQuery = ({ entityId, resourceId }: { entityId: string; resourceId: string }) =>
+  `?entityid=${entityId}&resourceid=${resourceId}`;
+
 /** A finger tap where the element shows on screen. */
 export async function tapOn(page: Page, selector: string): Promise<void> {
   const target = page.locator(selector).first();
