@@ -26,14 +26,15 @@ export const CONTACT_RESOURCE_ID = '8de97f8f-76f1-4ad0-872b-8e1bc9a1663c';
 const OPENING_SECTION_ID = '41eaf5dd-c069-44fd-82fb-43acc838c7b8';
 const WORD_SECTION_ID = '7de276d0-3203-4983-97fb-edd5514989b5';
 
-const FAMILY = {
+/** The site's section families, whose identifiers colour a section's titles. */
+export const FAMILY = {
   main: '4681dd78-9189-4963-a77f-adc25aff6eaf',
   economy: '78e655ac-01d1-45df-812d-2325aea06c30',
   sport: '00f7f60f-a4ac-46a6-9965-6b930b4f2868',
   supplements: '8f7ee18a-4325-4098-9b66-99d3f2ec7582',
   services: '875bcebf-6c4a-4f44-9a41-25d3a683890b',
 } as const;
-type FamilyKey = keyof typeof FAMILY;
+export type FamilyKey = keyof typeof FAMILY;
 
 // Site-relative pictures that are not addressed by image id.
 export const DEFAULT_ARTICLE_PICTURE = '/Content/images/default-article.svg';

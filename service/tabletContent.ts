@@ -3,7 +3,17 @@
 // studies-and-opinions page, caricatures, articles and fixed pages. Payloads are plain values; the routes
 // at the end say how each one travels on the wire, so that every reply form the tablet must take appears:
 // JSON text inside a string, plain JSON, plain text, the "error" answer and lone objects where a list is usual.
-import { CONTACT_BACKGROUND, CONTACT_RESOURCE_ID, CONTACT_STRIP, DEFAULT_ARTICLE_PICTURE, DEFAULT_AUTHOR_PICTURE, guid, todaysDateText } from './content';
+import {
+  CONTACT_BACKGROUND,
+  CONTACT_RESOURCE_ID,
+  CONTACT_STRIP,
+  DEFAULT_ARTICLE_PICTURE,
+  DEFAULT_AUTHOR_PICTURE,
+  FAMILY,
+  guid,
+  todaysDateText,
+  type FamilyKey,
+} from './content';
 
 const enc = encodeURIComponent;
 
@@ -28,30 +38,36 @@ interface TabletSection {
   title: string;
   entityId: string;
   resourceId: string;
+  /** The family whose identifier colours the section's titles; null sends the section's own identifier. */
+  family: FamilyKey | null;
 }
 
-const sectionOf = (key: string, title: string, entityId: string): TabletSection => ({
+const sectionOf = (key: string, title: string, entityId: string, family: FamilyKey | null = 'main'): TabletSection => ({
   key,
   title,
   entityId,
   resourceId: guid(`tablet-section:${key}`),
+  family,
 });
+
+/** A section's global identifier, as the site sends it: its family's, with a "#". */
+const globalIdOf = (s: TabletSection) => `#${s.family ? FAMILY[s.family] : s.entityId}`;
 
 export const tabletSections = {
   news: sectionOf('news', 'أخبار محلية', TABLET_IDS.news),
   studies: sectionOf('studies', 'آراء ودراسات', TABLET_IDS.studies),
-  economy: sectionOf('economy', 'الدولمير الإقتصادي', TABLET_IDS.economy),
-  sport: sectionOf('sport', 'الدولمير الرياضي', TABLET_IDS.sport),
-  varieties: sectionOf('varieties', 'منوعات', TABLET_IDS.varieties),
+  economy: sectionOf('economy', 'الدولمير الإقتصادي', TABLET_IDS.economy, 'economy'),
+  sport: sectionOf('sport', 'الدولمير الرياضي', TABLET_IDS.sport, 'sport'),
+  varieties: sectionOf('varieties', 'منوعات', TABLET_IDS.varieties, null),
   politics: sectionOf('politics', 'سياسة', guid('tablet-entity:politics')),
   culture: sectionOf('culture', 'ثقافة وفنون', guid('tablet-entity:culture')),
   world: sectionOf('world', 'عربي ودولي', guid('tablet-entity:world')),
-  markets: sectionOf('markets', 'أسواق', guid('tablet-entity:markets')),
-  football: sectionOf('football', 'كرة القدم', guid('tablet-entity:football')),
-  energy: sectionOf('energy', 'طاقة', guid('tablet-entity:energy')),
-  banks: sectionOf('banks', 'مصارف', guid('tablet-entity:banks')),
+  markets: sectionOf('markets', 'أسواق', guid('tablet-entity:markets'), 'economy'),
+  football: sectionOf('football', 'كرة القدم', guid('tablet-entity:football'), 'sport'),
+  energy: sectionOf('energy', 'طاقة', guid('tablet-entity:energy'), 'economy'),
+  banks: sectionOf('banks', 'مصارف', guid('tablet-entity:banks'), 'economy'),
   latest: sectionOf('latest', 'آخر الأخبار', TABLET_IDS.latest),
-  index: sectionOf('index', 'فهرس العدد', TABLET_IDS.index),
+  index: sectionOf('index', 'فهرس العدد', TABLET_IDS.index, 'supplements'),
 };
 
 type SectionKey = keyof typeof tabletSections;
@@ -392,7 +408,7 @@ function studiesPage(title: string, boxes: unknown) {
     summaryPage: {
       isStudiesandOpinions: 'true',
       pageTitle: enc(title),
-      globalSectionId: `#${s.entityId.toUpperCase()}`,
+      globalSectionId: globalIdOf(s).toUpperCase(),
       DolmirIntroAndWordBoxes: { box: boxes },
       article: articles,
     },
@@ -427,7 +443,7 @@ export function tabletSummaryPage(entityId: string, resourceId: string) {
   const own = pattern ? pattern.keys.map(byKey) : inSection(s.key as SectionKey);
   // A section with a single article sends it as a lone object.
   const articles = own.length === 1 ? summaryArticle(own[0]!) : own.map((a) => summaryArticle(a, pattern?.headlines.includes(a.key)));
-  return { summaryPage: { pageTitle: enc(s.title), globalSectionId: `#${s.entityId}`, article: articles } };
+  return { summaryPage: { pageTitle: enc(s.title), globalSectionId: globalIdOf(s), article: articles } };
 }
 
 export function tabletCaricatures() {
@@ -471,7 +487,7 @@ export function tabletDetailedPage(entityId: string, resourceId: string, now: Da
     detailedpage: {
       article: {
         ...ref,
-        globalSectionId: `#${s.entityId}`,
+        globalSectionId: globalIdOf(s),
         detSectionTitle: enc(s.title),
         shareLink: `/Article/Details/${ref.resourceId}`,
         // An article without an upper title sends no member for it.

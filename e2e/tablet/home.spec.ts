@@ -1,23 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { centreOf, openTabletHome, serviceConfig, skipInstructions, swipe, tapOn, watchRequests } from './support';
+import {
+  activeDotIndex,
+  centreOf,
+  openTabletHome,
+  serviceConfig,
+  shownSlide,
+  skipInstructions,
+  swipe,
+  tapOn,
+  watchRequests,
+} from './support';
 
-const activeDot = (page: Page) =>
-  page.evaluate(() =>
-    Array.from(document.querySelectorAll('#Main_Swiper .mSwipePagItems')).findIndex((dot) =>
-      dot.classList.contains('activePager'),
-    ),
-  );
-
-/** The title of the slide that fills the slider's box. */
-const shownTitle = (page: Page) =>
-  page.evaluate(() => {
-    const box = document.getElementById('Main_Swiper')!.getBoundingClientRect();
-    const slide = Array.from(document.querySelectorAll('#Main_Swiper .mainSlideItem')).find((s) => {
-      const r = s.getBoundingClientRect();
-      return Math.abs(r.left - box.left) < 2 && Math.abs(r.right - box.right) < 2;
-    });
-    return slide?.querySelector('.mainArtTitle')?.textContent ?? '';
-  });
+const activeDot = (page: Page) => activeDotIndex(page, '#Main_Swiper');
+const shownTitle = async (page: Page) => (await shownSlide(page, '#Main_Swiper')).title;
 
 test.describe('tablet home page', () => {
   test.beforeEach(async ({ page }) => {

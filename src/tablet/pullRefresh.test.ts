@@ -1,7 +1,7 @@
 import '../test/tablet/mockPlatform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activePageId, settle, startTablet, useAppTimers } from '../test/tablet/app';
-import { fakes } from '../test/tablet/fakes';
+import { fakes, type Reply } from '../test/tablet/fakes';
 import { fingerPullDown } from '../test/fakeTouch';
 import { mainPageTransmission } from './shell/navigation';
 import { refs } from './shell/refs';
@@ -79,4 +79,25 @@ describe('pull-down refresh of the section pages', () => {
     await settle();
     expect(spinners.made[0]!.gone).toBe(true);
   });
+
+  const caricatures = [{ CaricatureImage: 'c1', CaricatureArtistName: 'x', ResourceId: 'C1', ShareLink: '/c/1' }];
+  it.each<[string, Reply]>([
+    ['drawn', { body: caricatures }],
+    ['failed', { fails: true }],
+  ])(
+    'the caricature listing asks for the menu and the listing again; its spinner goes with the listing, %s',
+    async (_outcome, reply) => {
+      refs.summEid = 'CaricatureEID';
+      refs.summRid = 'CR';
+      mainPageTransmission('summarypage');
+      await settle();
+      fakes.requested.length = 0;
+      fakes.answer = () => reply;
+      pullDown('summarypage_Content');
+      expect(fakes.requested).toEqual(['/IPad/GetMainMenu', '/IPad/GetTodaysDate', '/iPad/GetCaricature']);
+      expect(spinners.made.map((s) => [s.holder, s.gone])).toEqual([['Summarypage_Loading_Spinner', false]]);
+      await settle();
+      expect(spinners.made[0]!.gone).toBe(true);
+    },
+  );
 });

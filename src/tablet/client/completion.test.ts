@@ -7,7 +7,8 @@ const network = vi.fn<(url: string) => Promise<Response>>();
 vi.stubGlobal('fetch', (url: string) => network(url));
 
 const finishLoadingPage = vi.fn();
-vi.mock('./loading', () => ({ finishLoadingPage: (key: string) => finishLoadingPage(key) }));
+const endPullDown = vi.fn();
+vi.mock('./loading', () => ({ finishLoadingPage: (key: string) => finishLoadingPage(key), endPullDown: () => endPullDown() }));
 
 const { createRoad } = await import('../../road/fetch');
 const { endLoadingAt, failureText } = await import('./completion');
@@ -36,6 +37,7 @@ let logged: string[];
 beforeEach(() => {
   decoder.steps = [];
   finishLoadingPage.mockClear();
+  endPullDown.mockClear();
   network.mockReset();
   logged = [];
   vi.spyOn(console, 'error').mockImplementation((error: unknown) => {
@@ -64,6 +66,8 @@ describe('the tablet completion step', () => {
       await getServicesData('http://service.test/x', key);
     }
     expect(finishLoadingPage.mock.calls).toEqual(pageKeys.map((key) => [key]));
+    // Of the others, the caricature listing alone ends a pull-down on its page.
+    expect(endPullDown).toHaveBeenCalledOnce();
     const forKey = (key: string) => log.map((text) => text.replace('_K', '_' + key));
     expect(logged).toEqual([...pageKeys, ...quietKeys].flatMap(forKey));
   });

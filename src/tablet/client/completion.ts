@@ -2,14 +2,18 @@
 // which failures it writes to the diagnostic log.
 import type { FailureStep, Milestone } from '../../road/edition';
 import { endsLoading, type TabletFeedKey } from './feedKeys';
-import { finishLoadingPage } from './loading';
+import { endPullDown, finishLoadingPage } from './loading';
 
 /**
  * Once per request, at its last milestone ('done', or 'raised' when both attempts failed), and only for the
  * keys that name a page's own reply: on the home pages it is the breaking news that ends the loading state.
  */
 export function endLoadingAt(key: TabletFeedKey, milestone: Milestone): void {
-  if ((milestone === 'done' || milestone === 'raised') && endsLoading(key)) finishLoadingPage(key);
+  if (milestone !== 'done' && milestone !== 'raised') return;
+  if (endsLoading(key)) finishLoadingPage(key);
+  // The caricature listing ends no loading state, but a pull-down on the listing must not spin for ever:
+  // the listing's own request ends it, whatever came of it.
+  else if (key === 'caricatureSummary') endPullDown();
 }
 
 export function failureText(step: FailureStep, key: TabletFeedKey): string {

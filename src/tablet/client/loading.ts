@@ -90,6 +90,12 @@ export function finishLoadingPage(tPage: TabletFeedKey): void {
   settle(activePage(), content);
 }
 
+/** Puts the active page's pull-down block back to rest (its spinner goes), and does nothing else. */
+export function endPullDown(): void {
+  const content = activeContent();
+  if (content) resetPullDown(content);
+}
+
 /** A second settling this long after the first catches pictures and fonts that arrive late. */
 export const secondRefreshMs = 1000;
 
