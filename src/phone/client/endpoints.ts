@@ -60,6 +60,11 @@ export function createAddresses(base: string, outside: OutsideLinks = { twitterU
 
 export type Addresses = ReturnType<typeof createAddresses>;
 
+/** The requests of a home page show, in their order: the side menu's update, then the home page's. */
+export function homeShowAddresses(made: Addresses): string[] {
+  return [made.menu, ...made.home.map(([address]) => address)];
+}
+
 function newEndpointState() {
   return {
     addresses: createAddresses(''),
