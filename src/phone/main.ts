@@ -1,6 +1,4 @@
-// Entry of the phone edition's main document. A start on the home page sends that page's requests before
-// the rest of the app is loaded and evaluated: the addresses need neither the store, nor the pages, nor the
-// app's other code, and the round trip then overlaps the start-up (startUp.ts), which takes the replies.
+// Start-up of the phone edition's main document.
 import 'animate.css/animate.compat.css';
 import '../../styles/pageFramework.css';
 import '../../styles/base.css';
@@ -10,18 +8,62 @@ import '../../styles/home.css';
 import '../../styles/pages.css';
 import '../../styles/caricature.css';
 import '../../styles/pullDown.css';
+import { byId } from '../common/dom';
+import { bindSectionItemTaps } from './home/interactions';
+import { bindControlBoxes } from './pages/controlBox';
+import { deviceScreenHeight, onBackButton, onDeviceReady, onNetworkChange, windowWidth } from '../platform/device';
 import { enableCacheBusting } from '../platform/http';
-import { pageIdInAddress } from '../platform/pageFramework';
+import { goBack, initPageFramework, pageIdInAddress } from '../platform/pageFramework';
 import { readSettings } from '../platform/settings';
-import { sendAhead } from '../road/headStart';
-import { createAddresses, homeShowAddresses } from './client/endpoints';
+import { getItem, loadStore } from '../platform/store';
+import { forgetSentAhead, sendAhead } from '../road/headStart';
+import { app } from './client/appState';
+import { homeShowAddresses } from './client/endpoints';
+import { onOffline, onOnline, startPushNotification } from './shell/device';
+import { openInstructionsPage } from './shell/instructions';
+import { bindMenuButton, closeNavigationMenu } from './shell/menu';
+import { wirePhoneEdition } from './edition';
+import { bindPageEvents } from './pageEvents';
+import { persistedKeys, restoreRefs } from './shell/refs';
 
-// The rest of the app is asked for first: on a shared origin its files would otherwise wait for a free
-// connection behind the requests.
-const startUp = import('./startUp');
-enableCacheBusting();
-// The home page is the document's first page, shown when the address names no other.
-if (['', 'HomePage_Main'].includes(pageIdInAddress())) {
-  sendAhead(homeShowAddresses(createAddresses(readSettings().domainName)));
+/** How long the instructions overlay stays at the first run. */
+const firstRunOverlayMs = 10000;
+
+function documentReady(): void {
+  app.screenWidth = windowWidth();
+  onNetworkChange(onOffline, onOnline);
+  if (getItem('_firstRunDone') !== '1') openInstructionsPage(firstRunOverlayMs);
+  byId('HomePage_Main').style.width = `${app.screenWidth}px`;
+  closeNavigationMenu();
+  bindMenuButton();
+  bindControlBoxes();
+  bindSectionItemTaps();
 }
-startUp.then(({ startPhoneApp }) => startPhoneApp()).catch((error: unknown) => console.error('start-up', error));
+
+export async function startPhoneApp(): Promise<void> {
+  app.offlineBrowsing = false;
+  app.screenHeight = 0;
+  enableCacheBusting();
+  wirePhoneEdition(readSettings());
+  // A start on the home page (the document's first page, shown when the address names no other) sends the
+  // requests of its show first: they need neither the store nor the pages' handlers, and their round trip
+  // then overlaps the rest of the start-up. The show takes the replies.
+  if (['', 'HomePage_Main'].includes(pageIdInAddress())) sendAhead(homeShowAddresses());
+  await loadStore(persistedKeys);
+  restoreRefs();
+  bindPageEvents();
+  // Measured before the first page is shown too: a start on the summary or detailed page (going back to it
+  // after a reload of the page set) fixes that page's width at its show.
+  app.screenWidth = windowWidth();
+  initPageFramework({ defaultTransition: 'pop' });
+  // The first page's show asked for its requests at once: what is left was not its own.
+  forgetSentAhead();
+  documentReady();
+  onDeviceReady(() => {
+    app.screenHeight = deviceScreenHeight();
+    startPushNotification();
+  });
+  onBackButton(goBack);
+}
+
+void startPhoneApp();

@@ -1,7 +1,8 @@
 // Requests sent ahead of the page that asks for them. The start-up knows the first page's requests before
-// the document is parsed and the page's events have run; sent at once, their round trips overlap that
-// work. When the page then asks for an address, the road is handed the reply already on its way instead
-// of sending the request a second time, so the service sees each request once, in the page's order.
+// it has read the store, bound the pages' handlers and run the page's events; sent at once, their round
+// trips overlap that work. When the page then asks for an address, the road is handed the reply already on
+// its way instead of sending the request a second time, so the service sees each request once, in the
+// page's order.
 import { getJson } from '../platform/http';
 import { stateRecord } from '../platform/stateRecords';
 
