@@ -1,7 +1,8 @@
 // Figures 1 and 2: the first load of the phone edition. What it downloads (JavaScript and CSS, raw and
 // gzipped; requests sent before the home page is uncovered) and how long the home page stays covered
 // at service latencies of 0, 150 and 300 ms, each beside the limit client's time (the same requests and
-// nothing else) in the same kind of fresh phone.
+// nothing else) in the same kind of fresh phone, with the two parts of the gap: when the first service
+// request leaves, and how long the page takes from the last reply's arrival to its uncovering.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -67,6 +68,24 @@ function budgetNote(gzipKb: number, p: Payload): string {
   return `budget ${JS_BUDGET_KB} KB: ${verdict}; carousel ${has(p.carousel)}, sanitiser ${has(p.sanitiser)}`;
 }
 
+/** When the first service request left and when the last reply that came before `until` was in. */
+export interface ServiceSpan {
+  firstSent: number;
+  lastIn: number;
+}
+
+/** The service requests' span in the document's timeline, from its resource timing. */
+async function serviceSpan(page: Page, until: number): Promise<ServiceSpan> {
+  const spans = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => new URL(e.name).pathname.startsWith('/apis/'))
+      .map((e) => [e.startTime, (e as PerformanceResourceTiming).responseEnd] as const),
+  );
+  const done = spans.filter(([, end]) => end <= until);
+  return { firstSent: Math.min(...spans.map(([start]) => start)), lastIn: Math.max(...done.map(([, end]) => end)) };
+}
+
 /** What one edition's first load is measured with: the latencies, the phone, and how each side is opened. */
 export interface PairedRunsOptions {
   latencies: readonly number[];
@@ -83,6 +102,8 @@ export interface PairedRunsOptions {
 export async function pairedRuns(session: BenchSession, options: PairedRunsOptions) {
   const times = new Map<number, number[]>(options.latencies.map((l) => [l, []]));
   const limits = new Map<number, number[]>(options.latencies.map((l) => [l, []]));
+  const spans = new Map<number, ServiceSpan[]>(options.latencies.map((l) => [l, []]));
+  const limitSpans = new Map<number, ServiceSpan[]>(options.latencies.map((l) => [l, []]));
   const payloads: Payload[] = [];
   try {
     // Latencies take turns, so that a slow spell of the machine doesn't land on one of them.
@@ -92,22 +113,25 @@ export async function pairedRuns(session: BenchSession, options: PairedRunsOptio
         await withPhone(session.browser, options.phone, async ({ page }) => {
           const done = await options.openApp(page);
           times.get(latency)!.push(done.t);
+          spans.get(latency)!.push(await serviceSpan(page, done.t));
           if (latency === PAYLOAD_LATENCY) payloads.push(await payloadOf(page, done.t, session));
         });
         // Right after the app, so that both meet the same spell of the machine.
         await withPhone(session.browser, options.phone, async ({ page }) => {
-          limits.get(latency)!.push((await options.openLimit(page)).t);
+          const done = await options.openLimit(page);
+          limits.get(latency)!.push(done.t);
+          limitSpans.get(latency)!.push(await serviceSpan(page, done.t));
         });
       }
     }
   } finally {
     session.service.config.latencyMs = 0;
   }
-  return { times, limits, payloads };
+  return { times, limits, spans, limitSpans, payloads };
 }
 
 export async function firstLoadFigures(session: BenchSession): Promise<Figure[]> {
-  const { times, limits, payloads } = await pairedRuns(session, {
+  const { times, limits, spans, limitSpans, payloads } = await pairedRuns(session, {
     latencies: LATENCIES,
     phone: { cpuRate: PHONE_CPU_RATE, errors: session.errors },
     openApp: (page) => openPhone(page, session.service.url),
@@ -156,7 +180,29 @@ export async function firstLoadFigures(session: BenchSession): Promise<Figure[]>
         values: ratios(values, limit),
         note: 'paired runs; the limit client only sends the twelve home requests at once',
       };
-      if (latency === 0) return [{ ...time, note: `no latency: the app's own work; ${time.note}` }, overLimit];
+      // Where the gap to the limit client lies: before the first request leaves, and after the last reply.
+      const app = spans.get(latency)!;
+      const bare = limitSpans.get(latency)!;
+      const beside = (side: number[]) => `limit client ${Math.round(median(side))} ms`;
+      const firstSent = app.map((s) => s.firstSent);
+      const afterReplies = app.map((s, i) => values[i]! - s.lastIn);
+      const gap: Figure[] = [
+        {
+          section: home,
+          label: '  first service request sent',
+          unit: 'ms',
+          values: firstSent,
+          note: beside(bare.map((s) => s.firstSent)),
+        },
+        {
+          section: home,
+          label: '  last reply in → uncovered',
+          unit: 'ms',
+          values: afterReplies,
+          note: `${beside(bare.map((s, i) => limit[i]! - s.lastIn))}; the work on the replies`,
+        },
+      ];
+      if (latency === 0) return [{ ...time, note: `no latency: the app's own work; ${time.note}` }, overLimit, ...gap];
       const ratio: Figure = {
         section: home,
         label: '  ÷ L',
@@ -172,7 +218,7 @@ export async function firstLoadFigures(session: BenchSession): Promise<Figure[]>
         values: values.map((v) => (v - noLatency) / latency),
         note: 'round trips the latency adds: ×1 when every request goes out at once',
       };
-      return [time, overLimit, ratio, added];
+      return [time, overLimit, ...gap, ratio, added];
     }),
   ];
 }

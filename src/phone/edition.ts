@@ -3,6 +3,7 @@
 import type { Settings } from '../platform/settings';
 import type { Edition } from '../road/edition';
 import { createRoad } from '../road/fetch';
+import { replyFor } from '../road/headStart';
 import { app } from './client/appState';
 import { pushDataToProcess } from './client/decode';
 import type { FeedKey } from './client/feedKeys';
@@ -21,8 +22,11 @@ export const phoneEdition: Edition<FeedKey> = {
   isOffline: () => app.offlineBrowsing,
 };
 
-/** Connects the client to the road and to the addresses made from the settings, once per page set. */
+/**
+ * Connects the client to the road and to the addresses made from the settings, once per page set. The road
+ * takes the replies of requests the start-up sent ahead.
+ */
 export function wirePhoneEdition(settings: Settings): void {
   applySettings(settings);
-  useRoad(createRoad(phoneEdition));
+  useRoad(createRoad(phoneEdition, replyFor));
 }

@@ -10,6 +10,7 @@ import {
   onPageEvent,
   onPopupEvent,
   openPopup,
+  pageIdInAddress,
   unbindVirtual,
   type PageEventName,
   type VirtualEventName,
@@ -81,6 +82,27 @@ describe('start-up', () => {
     expect(document.querySelectorAll('.activePage')).toHaveLength(1);
     expect(history.length).toBe(lengthBefore);
     expect(location.hash).toBe(hash);
+  });
+});
+
+describe('the start page told from the address alone', () => {
+  it.each([
+    ['', ''],
+    ['#', ''],
+    ['#PageB', 'PageB'],
+    ['#%50ageC', 'PageC'],
+  ])('hash "%s" names "%s", the page the start then shows (the first one for none)', (hash, named) => {
+    history.replaceState(null, '', `/phone.html${hash}`);
+    document.body.replaceChildren();
+    expect(pageIdInAddress()).toBe(named);
+    fixture();
+    initPageFramework();
+    expect(activePageId()).toBe(named || 'PageA');
+  });
+
+  it('a malformed escape is taken as written rather than failing', () => {
+    history.replaceState(null, '', '/phone.html#Page%E0%A4');
+    expect(pageIdInAddress()).toBe('Page%E0%A4');
   });
 });
 

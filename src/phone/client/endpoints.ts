@@ -60,6 +60,7 @@ export function createAddresses(base: string, outside: OutsideLinks = { twitterU
 
 export type Addresses = ReturnType<typeof createAddresses>;
 
+
 function newEndpointState() {
   return {
     addresses: createAddresses(''),
@@ -86,6 +87,11 @@ export function applySettings(settings: Settings): void {
 
 /** The addresses in use. */
 export const addresses = (): Addresses => endpoints.addresses;
+
+/** The requests of a home page show, in their order: the side menu's update, then the home page's. */
+export function homeShowAddresses(): string[] {
+  return [endpoints.addresses.menu, ...endpoints.addresses.home.map(([address]) => address)];
+}
 
 export function writeSummaryPagePath(entityId: string, resourceId: string): string {
   return (endpoints.currentSummaryPath = endpoints.addresses.summaryPage(entityId, resourceId));

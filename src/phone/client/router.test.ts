@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { addresses } from './endpoints';
+import { addresses, homeShowAddresses } from './endpoints';
 import { startFresh } from '../../test/loadPhone';
 import { stored } from '../../test/fakes/store';
 
@@ -30,6 +30,12 @@ beforeEach(() => {
 });
 
 describe('updatePage', () => {
+  it('a home page show asks for what a start sends ahead of it, in the same order', () => {
+    updatePage('sideNavigationMenu');
+    updatePage('Homepage');
+    expect(requested).toEqual(homeShowAddresses());
+  });
+
   it('home page shown: the menu, then the eleven home feeds in order, then the home ad frame', () => {
     updatePage('sideNavigationMenu');
     updatePage('Homepage');
