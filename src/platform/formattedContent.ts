@@ -2,28 +2,31 @@
 // the page only through here. DOMPurify keeps the formatting and drops scripts, event handler attributes
 // and javascript: addresses; style sheets and frames go too, so a body can't restyle or embed the app, and
 // its ids and names are prefixed so that it can't stand in for the app's own elements.
+// The sanitised tree itself goes into the page (no second parse of its serialised text), and markup
+// without a tag or a character reference (most menu labels) is its own text and skips the sanitiser.
 import DOMPurify from 'dompurify';
-
-declare const safeHtmlBrand: unique symbol;
-
-/** Markup that has been through the sanitiser; only this module can make one. */
-export type SafeHtml = string & { readonly [safeHtmlBrand]: true };
 
 const purifyConfig = {
   FORBID_TAGS: ['style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'base', 'link', 'meta', 'form'],
   FORBID_ATTR: ['srcdoc', 'formaction'],
   SANITIZE_NAMED_PROPS: true,
+  RETURN_DOM_FRAGMENT: true as const,
 };
 
-export function sanitize(markup: string): SafeHtml {
-  return DOMPurify.sanitize(markup, purifyConfig) as SafeHtml;
+/** No tag, no character reference and none of the characters the HTML parser rewrites (CR, NUL). */
+const plainText = /^[^<&\r\0]*$/;
+
+/**
+ * The sanitised nodes of a markup, not yet in the page: they belong to the sanitiser's inert document, so
+ * changing them loads nothing and lays nothing out until they are put in.
+ */
+export function formattedNodes(markup: string): DocumentFragment {
+  // The typings allow null where the sanitiser has no document to work in; the page always has one.
+  return DOMPurify.sanitize(markup, purifyConfig) ?? document.createDocumentFragment();
 }
 
-/** Replaces the element's content with sanitised markup. */
-export function setSafeContent(el: Element, html: SafeHtml): void {
-  el.innerHTML = html;
-}
-
+/** Replaces the element's content with the sanitised markup. */
 export function setFormattedContent(el: Element, markup: string): void {
-  setSafeContent(el, sanitize(markup));
+  if (plainText.test(markup)) el.textContent = markup;
+  else el.replaceChildren(formattedNodes(markup));
 }

@@ -25,9 +25,11 @@ function boxList(boxes: Json): IntroWordBox[] {
   return (Array.isArray(box) ? box : [box]) as IntroWordBox[];
 }
 
+/** Pictures load as they near the screen: a long listing would otherwise send every request at once. */
 function picture(frameClass: string, src: string, alt = ''): HTMLElement {
   const frame = el('div', frameClass);
   const img = el('img');
+  img.loading = 'lazy';
   img.src = src;
   img.alt = alt;
   frame.append(img);
