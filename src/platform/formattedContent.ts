@@ -25,8 +25,13 @@ export function formattedNodes(markup: string): DocumentFragment {
   return DOMPurify.sanitize(markup, purifyConfig) ?? document.createDocumentFragment();
 }
 
-/** Replaces the element's content with the sanitised markup. */
-export function setFormattedContent(el: Element, markup: string): void {
-  if (plainText.test(markup)) el.textContent = markup;
-  else el.replaceChildren(formattedNodes(markup));
+/** Replaces the content of each element with the sanitised markup, sanitised once. */
+export function setFormattedContent(els: Element | Element[], markup: string): void {
+  const targets = Array.isArray(els) ? els : [els];
+  if (plainText.test(markup)) {
+    for (const el of targets) el.textContent = markup;
+    return;
+  }
+  const nodes = formattedNodes(markup);
+  targets.forEach((el, i) => el.replaceChildren(i === targets.length - 1 ? nodes : nodes.cloneNode(true)));
 }
