@@ -2,30 +2,28 @@
 // pictures at the body picture style, the markup's own font sizes dropped (the reader's text size rules),
 // and the site's "/file/" pictures loaded from the content service. Each edition hands in its own address
 // rules, made from its base address.
-import { formattedNodes } from '../platform/formattedContent';
+import { setFormattedContent } from '../platform/formattedContent';
 
 /** Class that gives a picture inside service markup the body picture style (each edition's style sheet). */
 export const bodyPictureClass = 'bodyPicture';
 
 /**
- * `resolve` puts a site-relative address behind the base address and keeps an absolute one. The markup is
- * brought to the app's look before it goes in, so that the page lays it out once. Its pictures load as
- * they near the screen: a long body would otherwise send every request at once.
+ * `resolve` puts a site-relative address behind the base address and keeps an absolute one. Pictures load
+ * as they near the screen: a long body would otherwise send every request at once.
  */
 export function showServiceMarkup(area: HTMLElement, markup: string, resolve: (address: string) => string): void {
-  const nodes = formattedNodes(markup);
-  for (const node of nodes.querySelectorAll<HTMLElement>('*')) {
+  setFormattedContent(area, markup);
+  for (const node of area.querySelectorAll<HTMLElement>('*')) {
     node.style?.removeProperty('font-size');
     if (node.tagName === 'FONT') node.removeAttribute('size');
   }
-  for (const picture of nodes.querySelectorAll('img')) {
+  for (const picture of area.querySelectorAll('img')) {
     picture.removeAttribute('style');
     picture.classList.add(bodyPictureClass);
     picture.setAttribute('loading', 'lazy');
     const src = picture.getAttribute('src');
     if (src !== null && src.includes('/file/')) picture.setAttribute('src', resolve(src));
   }
-  area.replaceChildren(nodes);
 }
 
 /**

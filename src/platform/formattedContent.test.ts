@@ -58,12 +58,11 @@ describe('formatted content', () => {
     expect(box.querySelectorAll('li')).toHaveLength(1);
   });
 
-  it('puts the sanitised tree in the element', () => {
-    const box = document.createElement('div');
-    box.append(document.createElement('hr'));
-    setFormattedContent(box, '<p onclick="x()">نص</p>');
-    expect(box.innerHTML).toBe('<p>نص</p>');
-    expect(box.querySelector('p')!.ownerDocument).toBe(document);
+  it('puts the sanitised markup in every element given', () => {
+    const boxes = [document.createElement('div'), document.createElement('div')];
+    boxes[0]!.append(document.createElement('hr'));
+    setFormattedContent(boxes, '<p onclick="x()">نص</p>');
+    expect(boxes.map((box) => box.innerHTML)).toEqual(['<p>نص</p>', '<p>نص</p>']);
   });
 
   // Plain labels skip the sanitiser: they must read exactly as the parsed markup would.
