@@ -53,9 +53,24 @@ export const liveCarousels = (page: Page) => page.evaluate(() => window.__dolmir
 
 const describe = (q: ProbeQuery) => `${q.kind} ${q.id ?? q.idIncludes ?? ''}`.trim();
 
+/**
+ * The page's wait for q. The DevTools protocol now and then drops a pending evaluation whose promise the
+ * page has settled ("Resulting promise was garbage collected"); by then the event is in the log, so asking
+ * again finds it at once.
+ */
+async function waitInPage(page: Page, q: ProbeQuery): Promise<ProbeEvent> {
+  for (;;) {
+    try {
+      return await page.evaluate((query) => window.__dolmirBench.next(query), q);
+    } catch (error) {
+      if (!(error instanceof Error && error.message.includes('Resulting promise was garbage collected'))) throw error;
+    }
+  }
+}
+
 /** The first probe event matching q; fails after timeoutMs. */
 export async function nextEvent(page: Page, q: ProbeQuery, timeoutMs = 30_000): Promise<ProbeEvent> {
-  const waiting = page.evaluate((query) => window.__dolmirBench.next(query), q);
+  const waiting = waitInPage(page, q);
   // A wait that times out is dropped with its page; its rejection then has nobody to tell.
   waiting.catch(() => undefined);
   let timer: NodeJS.Timeout | undefined;

@@ -7,18 +7,20 @@ import { setFormattedContent } from '../platform/formattedContent';
 /** Class that gives a picture inside service markup the body picture style (each edition's style sheet). */
 export const bodyPictureClass = 'bodyPicture';
 
-/** `resolve` puts a site-relative address behind the base address and keeps an absolute one. */
+/**
+ * `resolve` puts a site-relative address behind the base address and keeps an absolute one. Pictures load
+ * as they near the screen: a long body would otherwise send every request at once.
+ */
 export function showServiceMarkup(area: HTMLElement, markup: string, resolve: (address: string) => string): void {
   setFormattedContent(area, markup);
-  for (const picture of area.querySelectorAll('img')) {
-    picture.removeAttribute('style');
-    picture.classList.add(bodyPictureClass);
-  }
   for (const node of area.querySelectorAll<HTMLElement>('*')) {
     node.style?.removeProperty('font-size');
     if (node.tagName === 'FONT') node.removeAttribute('size');
   }
   for (const picture of area.querySelectorAll('img')) {
+    picture.removeAttribute('style');
+    picture.classList.add(bodyPictureClass);
+    picture.setAttribute('loading', 'lazy');
     const src = picture.getAttribute('src');
     if (src !== null && src.includes('/file/')) picture.setAttribute('src', resolve(src));
   }

@@ -1,5 +1,6 @@
+import DOMPurify from 'dompurify';
 import { describe, expect, it } from 'vitest';
-import { sanitize, setFormattedContent } from './formattedContent';
+import { setFormattedContent } from './formattedContent';
 
 const forbiddenTags = ['SCRIPT', 'IFRAME', 'FRAME', 'OBJECT', 'EMBED', 'STYLE', 'BASE', 'META', 'FORM'];
 const addressAttributes = ['href', 'src', 'xlink:href', 'action', 'formaction', 'data', 'poster', 'content'];
@@ -57,11 +58,23 @@ describe('formatted content', () => {
     expect(box.querySelectorAll('li')).toHaveLength(1);
   });
 
-  it('sanitize returns the markup that goes into the element', () => {
-    const box = document.createElement('div');
-    const markup = '<p onclick="x()">نص</p>';
-    setFormattedContent(box, markup);
-    expect(box.innerHTML).toBe(sanitize(markup));
-    expect(sanitize(markup)).toBe('<p>نص</p>');
+  it('puts the sanitised markup in every element given', () => {
+    const boxes = [document.createElement('div'), document.createElement('div')];
+    boxes[0]!.append(document.createElement('hr'));
+    setFormattedContent(boxes, '<p onclick="x()">نص</p>');
+    expect(boxes.map((box) => box.innerHTML)).toEqual(['<p>نص</p>', '<p>نص</p>']);
   });
+
+  // Plain labels skip the sanitiser: they must read exactly as the parsed markup would.
+  it.each(['قسم ١', 'a > b', ' spaced  out ', 'a &amp; b', 'x\r\ny', 'nul\0here', 'رياضة <b>اليوم</b>', ''])(
+    'shows %j as the sanitised markup would',
+    (markup) => {
+      const shown = document.createElement('div');
+      setFormattedContent(shown, markup);
+      const parsed = document.createElement('div');
+      parsed.innerHTML = DOMPurify.sanitize(markup);
+      expect(shown.innerHTML).toBe(parsed.innerHTML);
+      expect(shown.textContent).toBe(parsed.textContent);
+    },
+  );
 });

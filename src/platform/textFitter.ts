@@ -1,5 +1,6 @@
 // Text fitter: font size = the element's width ÷ (10 × factor), held between a minimum and a maximum,
-// and again on every window resize.
+// and again on every window resize. The record keeps the fits of the elements still in the document only:
+// rebuilt listings and menus would otherwise keep every element they ever fitted alive.
 import { stateRecord } from './stateRecords';
 
 import { writeAfterReads } from './fitBatch';
@@ -12,7 +13,7 @@ interface Fit {
   max: number;
 }
 
-const fitter = stateRecord(
+export const fitter = stateRecord(
   () => ({ fits: new Map<HTMLElement, Fit>(), resizeListener: null as AbortController | null }),
   (record) => record.resizeListener?.abort(),
 );
@@ -25,6 +26,10 @@ function toList(targets: Targets): HTMLElement[] {
   if (!targets) return [];
   if (targets instanceof Element) return [targets as HTMLElement];
   return Array.from(targets) as HTMLElement[];
+}
+
+function forgetRemoved(): void {
+  for (const node of fitter.fits.keys()) if (!node.isConnected) fitter.fits.delete(node);
 }
 
 function applyAll(entries: [HTMLElement, Fit][]): void {
@@ -40,6 +45,7 @@ function applyAll(entries: [HTMLElement, Fit][]): void {
 export function fitText(targets: Targets, factor: number, min: number, max: number): void {
   const fit = { factor, min, max };
   const nodes = toList(targets);
+  forgetRemoved();
   for (const node of nodes) fitter.fits.set(node, fit);
   applyAll(nodes.map((node) => [node, fit]));
   if (!fitter.resizeListener) {
@@ -47,7 +53,7 @@ export function fitText(targets: Targets, factor: number, min: number, max: numb
     window.addEventListener(
       'resize',
       () => {
-        for (const node of fitter.fits.keys()) if (!node.isConnected) fitter.fits.delete(node);
+        forgetRemoved();
         applyAll([...fitter.fits.entries()]);
       },
       { signal: fitter.resizeListener.signal },

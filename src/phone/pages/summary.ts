@@ -25,27 +25,36 @@ function boxList(boxes: Json): IntroWordBox[] {
   return (Array.isArray(box) ? box : [box]) as IntroWordBox[];
 }
 
+/** Pictures load as they near the screen: a long listing would otherwise send every request at once. */
 function picture(frameClass: string, src: string, alt = ''): HTMLElement {
   const frame = el('div', frameClass);
   const img = el('img');
+  img.loading = 'lazy';
   img.src = src;
   img.alt = alt;
   frame.append(img);
   return frame;
 }
 
-function entry(article: Json, opinion: boolean): HTMLElement {
+/** Texts of an entry, put in after the listing's fit (see fillSummaryPageData). */
+type Texts = [HTMLElement, string][];
+
+function entry(article: Json, opinion: boolean, texts: Texts): HTMLElement {
   const item = el('a', 'summaryItem');
   item.href = '#';
-  const headline = decodeText(article['title']);
+  const line = (className: string, text: string) => {
+    const node = el('p', className);
+    texts.push([node, text]);
+    return node;
+  };
   if (opinion) {
     if (isFilled(article['authorImage'])) item.append(picture('authorImg', addresses().image(article['authorImage'], 92, 92)));
-    if (isGiven(article['zawyaName'])) item.append(el('p', 'zawyaName', decodeText(article['zawyaName'])));
-    if (isGiven(article['authorName'])) item.append(el('p', 'authorName', decodeText(article['authorName'])));
+    if (isGiven(article['zawyaName'])) item.append(line('zawyaName', decodeText(article['zawyaName'])));
+    if (isGiven(article['authorName'])) item.append(line('authorName', decodeText(article['authorName'])));
   } else if (isGiven(article['articleImage'])) {
     item.append(picture('summaryImg', addresses().image(toText(article['articleImage']), 209, 156)));
   }
-  item.append(el('p', 'summaryText', headline), el('div', 'clearBoth'));
+  item.append(line('summaryText', decodeText(article['title'])), el('div', 'clearBoth'));
   // Article references go to the detailed page exactly as the service sent them.
   if (isFilled(article['entityId']) && isFilled(article['resourceId'])) {
     setData(item, article['entityId'], article['resourceId']);
@@ -66,15 +75,19 @@ export function fillSummaryPageData(): void {
   if (feed.summaryPArticles.length === 0) return;
   // Built whole before the page is emptied: a listing that can't be built leaves the one shown before.
   const listing = document.createDocumentFragment();
+  const texts: Texts = [];
   if (feed.dolmirIntroWordBoxes !== '') listing.append(buildIntroWordStrip(boxList(feed.dolmirIntroWordBoxes), true));
-  for (const article of feed.summaryPArticles) listing.append(entry(article, feed.summaryPIsStudAndOpin));
+  for (const article of feed.summaryPArticles) listing.append(entry(article, feed.summaryPIsStudAndOpin, texts));
   clearDataFromPage('SummaryPage');
 
   const title = byId('summaryPageTitle');
   applySectionTitle(title, feed.summSectionMajor);
   title.textContent = feed.summPTitle;
   byId('summaryListingContainer').replaceChildren(listing);
+  // The fit measures the text lines' widths, which their texts don't change; with the texts put in after
+  // it, a long listing is laid out with its texts once, at their fitted sizes, instead of twice.
   fitSummaryTexts();
+  for (const [node, text] of texts) node.textContent = text;
 }
 
 function bindEntryTaps(): void {

@@ -87,10 +87,13 @@ function childrenOf(node: MenuNode): MenuNode[] {
   return children && typeof children === 'object' ? [children as MenuNode] : [];
 }
 
-function menuLink(node: MenuNode): HTMLAnchorElement {
+/** The labels of a menu's links in document order, put in after the fit (see injectSideMenuData). */
+type Labels = string[];
+
+function menuLink(node: MenuNode, labels: Labels): HTMLAnchorElement {
   const link = el('a');
   link.href = '#';
-  setFormattedContent(link, toText(node.text));
+  labels.push(toText(node.text));
   setData(link, removeHashString(toText(node.EntityId)), removeHashString(toText(node.ResourceId)));
   return link;
 }
@@ -101,20 +104,20 @@ function menuList(items: HTMLLIElement[]): HTMLUListElement {
   return list;
 }
 
-function childItem(node: MenuNode): HTMLLIElement {
+function childItem(node: MenuNode, labels: Labels): HTMLLIElement {
   const item = el('li', 'navigationItem');
-  item.append(menuLink(node));
+  item.append(menuLink(node, labels));
   return item;
 }
 
-function topItem(node: MenuNode): HTMLLIElement {
-  const item = childItem(node);
+function topItem(node: MenuNode, labels: Labels): HTMLLIElement {
+  const item = childItem(node, labels);
   const colour = colourClass(node.colorCode);
   if (colour) item.classList.add(colour, 'specialItems');
   const hasChild = toText(node.hasChild);
   // Any text but "No", the empty one too, folds the item.
   if (isGiven(node.hasChild) && hasChild !== 'No') item.classList.add('collapsedItem');
-  if (!hasChild.includes('No')) item.append(menuList(childrenOf(node).map(childItem)));
+  if (!hasChild.includes('No')) item.append(menuList(childrenOf(node).map((child) => childItem(child, labels))));
   return item;
 }
 
@@ -122,12 +125,20 @@ function topItem(node: MenuNode): HTMLLIElement {
 export function injectSideMenuData(): void {
   const nodes = feed.sideNavMenuObj;
   if (nodes.length === 0) return;
-  // Built (and its labels sanitised) once, then copied into every page's menu.
-  const list = menuList(nodes.map(topItem));
-  qsa('.navigationBorderBox').forEach((box, i) => {
-    box.replaceChildren(i === 0 ? list : list.cloneNode(true), el('div', 'clearFloats'));
+  // Built once, then copied into every page's menu.
+  const labels: Labels = [];
+  const list = menuList(nodes.map((node) => topItem(node, labels)));
+  const menus = qsa('.navigationBorderBox').map((box, i) => {
+    const menu = i === 0 ? list : list.cloneNode(true);
+    box.replaceChildren(menu, el('div', 'clearFloats'));
+    return menu as HTMLUListElement;
   });
+  // The fit measures the lists' widths, which their labels don't change; with the labels put in after it,
+  // the menus are laid out with their texts once, at their fitted sizes, instead of twice. Each label is
+  // sanitised once for all the copies.
   fitMenuTexts(document, builtMenuTextRanges);
+  const links = menus.map((menu) => qsa('a', menu));
+  labels.forEach((label, i) => setFormattedContent(links.map((copy) => copy[i]!), label));
 }
 
 // ---- opening and closing ----

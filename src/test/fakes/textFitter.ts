@@ -3,10 +3,11 @@ import { vi } from 'vitest';
 import { renewSpies } from './record';
 
 type TextFitter = typeof import('../../platform/textFitter');
-const { fitSize } = await vi.importActual<TextFitter>('../../platform/textFitter');
+const { fitSize, fitter } = await vi.importActual<TextFitter>('../../platform/textFitter');
 
 export const textFitter = {
   fitSize,
+  fitter,
   fitText: vi.fn<TextFitter['fitText']>(),
 } satisfies TextFitter;
 
