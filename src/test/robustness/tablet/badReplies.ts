@@ -14,7 +14,6 @@ import { activePage, changePage } from '../../../platform/pageFramework';
 import { activePageId, settle, startTablet, useAppTimers } from '../../tablet/app';
 import { fakes, type Reply } from '../../tablet/fakes';
 import { fieldsOfOthers, fuzzSeed, payloadFrom, pickFields, replyOf, runsPerKey } from '../replies';
-import { propertyTimeout } from '../badReplies';
 import { allTabletKeys, serviceAnswer, tabletOwnedFields, tabletSamples } from './samples';
 import { addressOf } from './showing';
 
@@ -117,6 +116,12 @@ export async function checkTabletReply(session: TabletSession, reply: Reply): Pr
   expect(faults).toEqual([]);
   expect(uncaught).toEqual([]);
 }
+
+/**
+ * Generous: every run shows another page, which asks for the menu and its own content again and draws both
+ * panels of every page; a busy machine takes over 100 ms a run.
+ */
+const propertyTimeout = Math.max(60_000, runsPerKey * 300);
 
 /** The suite of one tablet key: runsPerKey replies of every wrong shape, from the fixed seed. */
 export function describeTabletBadReplies(key: TabletFeedKey): void {
