@@ -4,7 +4,8 @@
 //
 // The elements carry the marks the rest of the app, its browser tests and the bench have always read off a
 // live carousel: `swiper`/`swiper-initialized` on the element, `swiper-wrapper` on the strip, `swiper-slide`
-// on each slide, `swiper-slide-active` on the slide shown and, when it wraps, `data-swiper-slide-index`.
+// on each slide, `swiper-slide-active` on the slide shown and, when it wraps, `data-swiper-slide-index`; and
+// it honours `swiper-no-swiping` on what inside it must not start a drag.
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import './carousel.css';
 import { stateRecord } from './stateRecords';
@@ -33,6 +34,7 @@ const carousels = stateRecord(() => ({ live: new WeakMap<HTMLElement, Carousel>(
 
 const ACTIVE = 'swiper-slide-active';
 const INDEX_ATTRIBUTE = 'data-swiper-slide-index';
+const NO_DRAG = 'swiper-no-swiping';
 
 /**
  * Embla's glide takes a duration in its own units (about 20 to 60, 25 by default) rather than in ms;
@@ -80,6 +82,9 @@ export function createCarousel(container: HTMLElement, options: CarouselOptions)
       watchSlides: false,
       skipSnaps: false,
       containScroll: false,
+      // Controls inside the carousel (a pager of dots after the strip) carry `swiper-no-swiping`: a touch on
+      // them is theirs, never the start of a drag, whose release would glide back over their own slide.
+      watchDrag: (_api, ev) => !(ev.target instanceof Element && ev.target.closest(`.${NO_DRAG}`)),
     });
   }
   let shown = start;
