@@ -42,6 +42,15 @@ const test: InlineConfig = {
 /** The push service's project file: the Android build registers for push messages only with it. */
 const pushConfigFile = resolve(import.meta.dirname, 'android/app/google-services.json');
 
+/** The documents of each build: the start document and the phone's, then the tablet's. */
+const editionInputs = {
+  client: {
+    index: resolve(import.meta.dirname, 'index.html'),
+    phone: resolve(import.meta.dirname, 'phone.html'),
+  },
+  tablet: { tablet: resolve(import.meta.dirname, 'tablet.html') },
+};
+
 export default defineConfig(({ mode }) => ({
   // Relative asset addresses so the same build runs from the service and inside the Android shell.
   base: './',
@@ -54,11 +63,25 @@ export default defineConfig(({ mode }) => ({
     // Chromium and the Android WebView know module preloads: no polyfill script before the app's own.
     modulePreload: { polyfill: false },
     rollupOptions: {
-      input: {
-        index: resolve(import.meta.dirname, 'index.html'),
-        phone: resolve(import.meta.dirname, 'phone.html'),
-        tablet: resolve(import.meta.dirname, 'tablet.html'),
-      },
+      // Capacitor's core registers its cookie plugin, with its web code, whether or not it is used; the app
+      // never uses it, so a plugin that nothing reads is dropped like any unused value.
+      treeshake: { manualPureFunctions: ['registerPlugin'] },
+    },
+  },
+  // Each edition is bundled on its own: a phone loads one script with nothing of the tablet's in it, rather
+  // than its own part and a part shared with the tablet, whose cross-imports and split compression cost
+  // about 1 KB gzipped on the first load. The tablet is built second, into the same folder.
+  environments: {
+    client: { build: { rollupOptions: { input: editionInputs.client } } },
+    tablet: {
+      consumer: 'client',
+      build: { emptyOutDir: false, copyPublicDir: false, rollupOptions: { input: editionInputs.tablet } },
+    },
+  },
+  builder: {
+    async buildApp(builder) {
+      await builder.build(builder.environments['client']!);
+      await builder.build(builder.environments['tablet']!);
     },
   },
   test,

@@ -1,8 +1,13 @@
-// Touch carousel over the slides of a `.swipeWrap` (Swiper core, no modules). Slides run left to right in
-// their DOM order whatever the page direction, and every index we hand out or take is that DOM position,
-// also after wrapping has moved slides around (Swiper's realIndex).
-import Swiper from 'swiper';
-import 'swiper/css';
+// Touch carousel over the slides of a `.swipeWrap` (Embla Carousel, no plugins). Slides run left to right
+// in their DOM order whatever the page direction, and every index we hand out or take is that DOM position;
+// wrapping only moves slides on screen, never in the DOM.
+//
+// The elements carry the marks the rest of the app, its browser tests and the bench have always read off a
+// live carousel: `swiper`/`swiper-initialized` on the element, `swiper-wrapper` on the strip, `swiper-slide`
+// on each slide, `swiper-slide-active` on the slide shown and, when it wraps, `data-swiper-slide-index`; and
+// it honours `swiper-no-swiping` on what inside it must not start a drag.
+import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
+import './carousel.css';
 import { stateRecord } from './stateRecords';
 
 export interface CarouselOptions {
@@ -27,6 +32,22 @@ export interface Carousel {
 /** The live carousel of each carousel element: a new one on the same element ends the old one first. */
 const carousels = stateRecord(() => ({ live: new WeakMap<HTMLElement, Carousel>() }));
 
+const ACTIVE = 'swiper-slide-active';
+const INDEX_ATTRIBUTE = 'data-swiper-slide-index';
+const NO_DRAG = 'swiper-no-swiping';
+
+/**
+ * Embla's glide takes a duration in its own units (about 20 to 60, 25 by default) rather than in ms;
+ * one unit per 20 ms lands near the ms the pages ask for.
+ */
+const glideDuration = (speedMs: number) => Math.min(Math.max(Math.round(speedMs / 20), 1), 100);
+
+// Embla needs media queries, frames and size observers; a document without them (jsdom) gets a carousel
+// that jumps to the slide asked for and tells of it as the glide would.
+const canAnimate = () => typeof window.requestAnimationFrame === 'function';
+const canWatchSize = () => typeof window.ResizeObserver === 'function';
+const canGlide = () => typeof window.matchMedia === 'function';
+
 export function createCarousel(container: HTMLElement, options: CarouselOptions): Carousel {
   carousels.live.get(container)?.kill();
   const wrap = container.querySelector<HTMLElement>(':scope > .swipeWrap');
@@ -34,29 +55,73 @@ export function createCarousel(container: HTMLElement, options: CarouselOptions)
   // The slides keep the reading direction of the page; only the strip itself runs left to right.
   const pageDir = container.parentElement?.closest<HTMLElement>('[dir]')?.dir || document.dir || 'rtl';
   const ownDir = container.getAttribute('dir');
+  const ownTouchAction = container.style.touchAction;
   container.dir = 'ltr';
   container.classList.add('swiper');
   wrap?.classList.add('swiper-wrapper');
-  for (const slide of slides) {
+  const loop = options.continuous && slides.length > 1;
+  slides.forEach((slide, i) => {
     slide.classList.add('swiper-slide');
     if (!slide.hasAttribute('dir')) slide.dir = pageDir;
-  }
+    if (loop) slide.setAttribute(INDEX_ATTRIBUTE, String(i));
+  });
   if (options.disableScroll) container.style.touchAction = 'none';
 
   const last = Math.max(slides.length - 1, 0);
   const clamp = (index: number) => Math.min(Math.max(Math.trunc(index) || 0, 0), last);
-  const swiper = new Swiper(container, {
-    initialSlide: clamp(options.startSlide),
-    speed: options.speed,
-    loop: options.continuous && slides.length > 1,
-    touchMoveStopPropagation: options.stopPropagation,
-    runCallbacksOnInit: false,
-  });
-  const pos = () => swiper.realIndex ?? 0;
+  const start = clamp(options.startSlide);
+  let embla: EmblaCarouselType | null = null;
+  if (wrap && slides.length > 0 && canGlide()) {
+    embla = EmblaCarousel(container, {
+      container: wrap,
+      startIndex: start,
+      loop,
+      duration: glideDuration(options.speed),
+      watchResize: canWatchSize(),
+      // The slides are ours: a change of them makes a new carousel.
+      watchSlides: false,
+      skipSnaps: false,
+      containScroll: false,
+      // Controls inside the carousel (a pager of dots after the strip) carry `swiper-no-swiping`: a touch on
+      // them is theirs, never the start of a drag, whose release would glide back over their own slide.
+      watchDrag: (_api, ev) => !(ev.target instanceof Element && ev.target.closest(`.${NO_DRAG}`)),
+    });
+  }
+  let shown = start;
   const at = (index: number) => slides[index] ?? container;
+  const markActive = (index: number) => {
+    slides[shown]?.classList.remove(ACTIVE);
+    shown = index;
+    slides[shown]?.classList.add(ACTIVE);
+  };
+  markActive(start);
+  const pos = () => shown;
+
   const { callback, transitionEnd } = options;
-  if (callback) swiper.on('realIndexChange', () => callback(pos(), at(pos())));
-  if (transitionEnd) swiper.on('slideChangeTransitionEnd', () => transitionEnd(pos(), at(pos())));
+  let moved = false;
+  const select = (index: number) => {
+    if (index === shown) return;
+    markActive(index);
+    moved = true;
+    callback?.(index, at(index));
+  };
+  embla?.on('select', (api) => select(api.selectedScrollSnap()));
+  if (transitionEnd) {
+    embla?.on('settle', () => {
+      if (!moved) return;
+      moved = false;
+      transitionEnd(pos(), at(pos()));
+    });
+  }
+
+  // A finger on a carousel that keeps its touches stays inside it: what is around (the article's page
+  // turns) never sees the drag. The carousel's own listeners sit on the element itself and still hear it.
+  const held = new AbortController();
+  if (options.stopPropagation) {
+    for (const type of ['pointermove', 'touchmove'] as const) {
+      container.addEventListener(type, (ev) => ev.stopPropagation(), { signal: held.signal, passive: true });
+    }
+  }
 
   let autoTimer: ReturnType<typeof setInterval> | null = null;
   const stopAuto = () => {
@@ -64,9 +129,12 @@ export function createCarousel(container: HTMLElement, options: CarouselOptions)
     autoTimer = null;
   };
   if (options.auto > 0 && slides.length > 1) {
-    autoTimer = setInterval(() => swiper.slideNext(options.speed), options.auto);
+    autoTimer = setInterval(() => {
+      if (embla) embla.scrollNext(!canAnimate());
+      else select(loop ? (shown + 1) % slides.length : Math.min(shown + 1, last));
+    }, options.auto);
     // A reader's touch takes over from the auto-advance for good.
-    swiper.on('touchStart', stopAuto);
+    embla?.on('pointerDown', stopAuto);
   }
 
   let killed = false;
@@ -74,24 +142,37 @@ export function createCarousel(container: HTMLElement, options: CarouselOptions)
     getNumSlides: () => slides.length,
     slide(index, speed = options.speed) {
       if (killed || slides.length === 0) return;
-      if (swiper.params.loop) swiper.slideToLoop(clamp(index), speed);
-      else swiper.slideTo(clamp(index), speed);
+      if (!embla) {
+        select(clamp(index));
+        return;
+      }
+      const jump = speed <= 0 || !canAnimate();
+      // Another speed than the carousel's own holds for this one glide.
+      const other = !jump && speed !== options.speed;
+      if (other) embla.reInit({ duration: glideDuration(speed) });
+      embla.scrollTo(clamp(index), jump);
+      if (other) embla.reInit({ duration: glideDuration(options.speed) });
     },
     getPos: pos,
     kill() {
       if (killed) return;
       killed = true;
       stopAuto();
-      swiper.destroy(true, true);
-      // Swiper leaves some of its own marks behind (swiper-backface-hidden).
-      container.classList.remove(...Array.from(container.classList).filter((c) => /^swiper(-|$)/.test(c)));
+      held.abort();
+      embla?.destroy();
+      container.classList.remove('swiper', 'swiper-initialized');
       wrap?.classList.remove('swiper-wrapper');
-      for (const slide of slides) slide.classList.remove('swiper-slide');
+      for (const slide of slides) {
+        slide.classList.remove('swiper-slide', ACTIVE);
+        slide.removeAttribute(INDEX_ATTRIBUTE);
+      }
       if (ownDir === null) container.removeAttribute('dir');
       else container.setAttribute('dir', ownDir);
+      container.style.touchAction = ownTouchAction;
       carousels.live.delete(container);
     },
   };
+  container.classList.add('swiper-initialized');
   carousels.live.set(container, carousel);
   return carousel;
 }

@@ -2,14 +2,12 @@
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
-// Bundled up front, as the network's: both are asked at start-up, and a file fetched for each would wait
-// behind the home requests.
-import '@capacitor/device/dist/esm/web';
 import { Dialog } from '@capacitor/dialog';
 // Bundled up front: the offline alert must show when the network is gone.
 import '@capacitor/dialog/dist/esm/web';
 import { Network } from '@capacitor/network';
+// Bundled up front: the status is asked at start-up, and a file fetched for it would wait behind the home
+// requests.
 import '@capacitor/network/dist/esm/web';
 
 /** Runs once the device bridge is ready (at once in a browser, after the document has loaded). */
@@ -47,10 +45,12 @@ export function alertDialog(title: string, message: string, buttonTitle: string)
   void Dialog.alert({ title, message, buttonTitle }).catch((error: unknown) => console.error('alert', error));
 }
 
-/** The device's platform name, e.g. "android", "ios" or "web". */
+/**
+ * The device's platform name, e.g. "android", "ios" or "web": the bridge's own, the same name the device
+ * plugin would report, without that plugin's code in the first load.
+ */
 export async function platformName(): Promise<string> {
-  const info = await Device.getInfo();
-  return info.platform;
+  return Capacitor.getPlatform();
 }
 
 /** Opens an address in a browser window outside the app. */

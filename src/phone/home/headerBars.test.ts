@@ -173,6 +173,14 @@ describe('breaking-news bar', () => {
     expect(fitText).toHaveBeenCalledWith(byId('breakingNewsBottomBorder'), 2, 13, 29);
   });
 
+  it('drops the least size a fit left while the bar was hidden, so the text shows at its style-sheet size until it is fitted', () => {
+    const node = byId('breakingNewsBottomBorder');
+    node.style.fontSize = '13px';
+    feed.breakingNewsText = 'عاجل';
+    showWriteBNewsText();
+    expect(node.style.fontSize).toBe('');
+  });
+
   it('shows the text as plain text, not decoded', () => {
     feed.breakingNewsText = '<b>50%25</b>';
     showWriteBNewsText();

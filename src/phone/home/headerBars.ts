@@ -49,6 +49,9 @@ export function showWriteBNewsText(): void {
   }
   const text = byId('breakingNewsBottomBorder');
   text.textContent = breakingNewsPrefix + feed.breakingNewsText.trim();
+  // A fit taken while the bar was hidden measured no width and left the least size: until the fit below,
+  // the style sheet gives the size that fit will write, so the text doesn't reflow under the reader.
+  text.style.fontSize = '';
   addAnimatedClass(bar, 'fadeIn');
   showEl(bar);
   if (ticker.breakingNewsFitWaiter !== null) clearTimeout(ticker.breakingNewsFitWaiter);
