@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CONTACT_RESOURCE_ID, HOME_ENTITY_ID, HOME_SECOND_ID, sampleRefs } from './content';
 import { longTitles } from './longTexts';
@@ -181,6 +183,24 @@ describe('pictures, pages and paths', () => {
     const res = await get(path);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe(type);
+  });
+
+  it('sends the app\'s texts compressed to a client that takes gzip, and as they are to one that does not', async () => {
+    const raw = (encoding?: string) =>
+      new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((done, fail) => {
+        const request = httpGet(`${service.url}assets/app.js`, { headers: encoding ? { 'accept-encoding': encoding } : {} }, (res) => {
+          const parts: Buffer[] = [];
+          res.on('data', (part: Buffer) => parts.push(part));
+          res.on('end', () => done({ headers: res.headers, body: Buffer.concat(parts) }));
+        });
+        request.on('error', fail);
+      });
+    const packed = await raw('gzip, deflate, br');
+    expect(packed.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(packed.body).toString()).toBe('export {};');
+    const plain = await raw();
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toBe('export {};');
   });
 
   it.each(['/nope', '/apis/Nope', '/apis/GetMainMenu/more', '/assets/', '/..%2fsecret.txt', '/file/GetImageCustom/x/0/10'])(

@@ -8,6 +8,7 @@ import { readFile, stat } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { extname, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import {
   HOME_ENTITY_ID,
   HOME_SECOND_ID,
@@ -180,6 +181,12 @@ const contentTypes: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** The app's texts, sent compressed to a client that takes gzip. */
+const compressible = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/;
+
+/** The app files compressed so far, by path and modification time. */
+const serviceState = { gzipped: new Map<string, Buffer>() };
+
 const PICTURE_CACHE = 'public, max-age=86400';
 
 // The zone-31 frame only needs a body longer than 40 characters; the "error" knob empties it so the
@@ -201,11 +208,13 @@ function send(
   type: string,
   body: string | Buffer,
   cache = 'no-store',
+  headers: Record<string, string> = {},
 ): void {
   res.writeHead(status, {
     'Content-Type': type,
     'Content-Length': Buffer.byteLength(body),
     'Cache-Control': cache,
+    ...headers,
   });
   res.end(req.method === 'HEAD' ? undefined : body);
 }
@@ -227,7 +236,18 @@ async function serveApp(req: IncomingMessage, res: ServerResponse, distDir: stri
   const info = await stat(file).catch(() => null);
   if (!info?.isFile()) return notFound(req, res);
   const type = contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  send(req, res, 200, type, await readFile(file), 'no-cache');
+  const body = await readFile(file);
+  if (!compressible.test(type) || !/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+    return send(req, res, 200, type, body, 'no-cache');
+  }
+  // Compressed as any web server would send the app's texts; kept until the file changes.
+  const key = `${file}:${info.mtimeMs}`;
+  let packed = serviceState.gzipped.get(key);
+  if (!packed) {
+    packed = gzipSync(body);
+    serviceState.gzipped.set(key, packed);
+  }
+  send(req, res, 200, type, packed, 'no-cache', { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
 }
 
 function configReply(config: ServiceConfig, start: ServiceConfig, query: URLSearchParams): string {
