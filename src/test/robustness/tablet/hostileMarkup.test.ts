@@ -5,11 +5,15 @@
 // The browser half (nothing runs, nothing leaves for another host) is e2e/tablet/hostile.spec.ts.
 import './mockPlatform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { qsa } from '../../../common/dom';
-import { startTablet, useAppTimers } from '../../tablet/app';
+import { getData, qsa } from '../../../common/dom';
+import { mainPageTransmission } from '../../../tablet/shell/navigation';
+import { fingerTap } from '../../fakeTouch';
+import { settle, startTablet, useAppTimers } from '../../tablet/app';
+import { fakes } from '../../tablet/fakes';
 import { copyJson } from '../samples';
 import { dangersIn, xssVectors } from '../xssVectors';
 import { serviceAnswer, tabletSamples } from './samples';
+import { markupReplies, type MarkupReply } from './markupReplies';
 import { deliverTablet } from './showing';
 import { markStale, markupCases, plainShape, problemsShowing, textCases, undrawn, type MarkupCase } from './textFields';
 
@@ -25,7 +29,7 @@ window.addEventListener('error', (event) => void uncaught.push(event.error ?? ev
 type Json = Record<string, unknown>;
 const enc = encodeURIComponent;
 const menu = tabletSamples.sideNavigationMenu[0] as { MainMenu: { LeftSideMenu: { node: Json } } };
-const deliverMarkup = (c: MarkupCase, markup: string) => deliverTablet(c.reply.key, c.reply.payload(markup, enc));
+const deliverMarkup = (c: MarkupCase, markup: string) => deliverTablet(c.key, c.payload(markup, enc));
 const caseRows = markupCases.map((c) => [c.name, c] as const);
 
 beforeEach(async () => {
@@ -116,5 +120,32 @@ describe('DOM clobbering', () => {
     expect(typeof document.querySelector).toBe('function');
     expect(typeof document.createElement).toBe('function');
     expect(document.body).toBeInstanceOf(HTMLBodyElement);
+  });
+});
+
+describe('taps on markup', () => {
+  // Each tappable element of a section page, on its page, with the reply that puts markup in its text.
+  const tappable: [string, string, MarkupReply][] = [
+    ['#SecHomePage_Swiper .mainArtTitle', 'Section_Homepage_Summary', markupReplies.sectionFront],
+    ['.relationsBlock > .SectionTitle', 'Section_Homepage_Summary', markupReplies.sectionFront],
+    ['.relationsBlock .NewsItemContainer', 'Section_Homepage_Summary', markupReplies.sectionFront],
+    ['.SummaryItemList1 .NewsItemContainer', 'summarypage', markupReplies.summaryLists],
+    ['.SummaryItemListUL > li > a', 'summarypage', markupReplies.summaryLists],
+    ['.dlmOpen .dlmboxTitle', 'opinionAndstudies', markupReplies.studiesTexts],
+    ['.dlmWord .dlmboxSummary-Title', 'opinionAndstudies', markupReplies.studiesTexts],
+    ['.wirterArticle', 'opinionAndstudies', markupReplies.studiesTexts],
+  ];
+
+  it.each(tappable)('%s: a link in the text leaves the tap to the element’s own reference', async (selector, pageId, reply) => {
+    mainPageTransmission(pageId);
+    await settle();
+    await deliverTablet(reply.key, reply.payload('<a href="#elsewhere"><b>نص</b></a>', enc));
+    const own = qsa(`#${pageId} ${selector}`)[0]!;
+    const { entityId, resourceId } = getData(own);
+    expect(entityId && resourceId).toBeTruthy();
+    fakes.requested.length = 0;
+    fingerTap(own.querySelector('b')!);
+    await settle();
+    expect(fakes.requested.filter((path) => path.includes(`entityid=${entityId}&resourceid=${resourceId}`))).toHaveLength(1);
   });
 });

@@ -20,6 +20,8 @@ export interface MarkupReply {
   key: TabletFeedKey;
   /** The service path that answers with it. */
   path: string;
+  /** Where the markup goes: every element each selector finds holds it, as sanitised content. */
+  areas: string[];
   payload(markup: string, carry: Carry): unknown;
 }
 
@@ -37,6 +39,7 @@ export const markupReplies = {
   disasterBody: {
     key: 'Homepage',
     path: '/IPad/GetHomePage',
+    areas: ['#Disaster_Body'],
     payload: (markup, carry) => {
       const reply = tabletDisasterHomePage();
       reply.homePage.body = carry(markup);
@@ -46,6 +49,7 @@ export const markupReplies = {
   articleBody: {
     key: 'Detailedpage',
     path: '/ipad/GetDetailedPage',
+    areas: ['#DetailedPage .dp_description'],
     payload: (markup, carry) => {
       const reply = asJson(tabletDetailedPage(festival.entityId, festival.resourceId, day)) as { detailedpage: { article: Json } };
       reply.detailedpage.article['body'] = carry(markup);
@@ -55,6 +59,7 @@ export const markupReplies = {
   fixedPageTexts: {
     key: 'Staticpage',
     path: '/IPad/GetStaticPage',
+    areas: ['#staticPageContentText', '#staticPageContentText2'],
     payload: (markup, carry) => {
       const reply = asJson(tabletStaticPage(about.entityId, about.resourceId)) as { static: Json };
       Object.assign(reply.static, { body: carry(markup), lowerBody: carry(markup) });
@@ -65,6 +70,13 @@ export const markupReplies = {
   sectionFront: {
     key: 'HomeSummarypage',
     path: '/IPad/GetEconomicSportHomePage',
+    areas: [
+      '#SecHomePage_Swiper .mainArtTitle',
+      '#Section_Homepage_Summary .ecoIntroBlock > .SectionTitle',
+      '#Section_Homepage_Summary .ecoIntroBlock > .special_lista',
+      '#Section_Homepage_Summary .relationsBlock > .SectionTitle',
+      '#Section_Homepage_Summary .relationsBlock .NewsTitle > a',
+    ],
     payload: (markup, carry) => {
       const reply = asJson(tabletSectionHomePage(economy.entityId, economy.resourceId)) as {
         homePage: { mainArticles: { article: unknown }; etjahat: Json; relations: { relation: unknown } };
@@ -82,6 +94,7 @@ export const markupReplies = {
   summaryLists: {
     key: 'Summarypage',
     path: '/IPad/GetSummaryPage',
+    areas: ['#summarypage .SummaryItemList1 .NewsTitle > a', '#summarypage .SummaryItemListUL > li > a'],
     payload: (markup, carry) => {
       const reply = asJson(tabletSummaryPage(news.entityId, news.resourceId)) as { summaryPage: Json };
       const template = first(reply.summaryPage['article']);
@@ -96,6 +109,13 @@ export const markupReplies = {
   studiesTexts: {
     key: 'Summarypage',
     path: '/IPad/GetSummaryPage',
+    areas: [
+      '#WritersBlock1 .dlmboxTitle',
+      '#WritersBlock1 .dlmboxSummary-Title',
+      '#WritersBlock1 .dlmboxSummary-Txt',
+      '#WritersBlock2 td > .wirterName',
+      '#WritersBlock2 td > .wirterArticle',
+    ],
     payload: (markup, carry) => {
       const reply = asJson(tabletSummaryPage(studiesSection.entityId, studiesSection.resourceId)) as { summaryPage: Json };
       const boxes = asJson(reply.summaryPage['DolmirIntroAndWordBoxes']) as { box: Json[] };
@@ -107,6 +127,7 @@ export const markupReplies = {
   caricatureArtists: {
     key: 'caricatureSummary',
     path: '/iPad/GetCaricature',
+    areas: ['#summarypage .karekatureItem .NewsTitle > span'],
     payload: (markup, carry) => tabletCaricatures().map((record) => ({ ...record, CaricatureArtistName: carry(markup) })),
   },
 } satisfies Record<string, MarkupReply>;

@@ -364,46 +364,18 @@ export async function plainShape(c: TextCase, text: string): Promise<string | nu
   return plain?.textContent ? elementShape(plain) : null;
 }
 
-/** A markup field: the areas that take the same service markup from one reply. */
-export interface MarkupCase {
+export interface MarkupCase extends MarkupReply {
   name: string;
-  reply: MarkupReply;
-  /** Every element each selector finds holds the markup, as sanitised content. */
-  areas: string[];
 }
 
 export const markupCases: MarkupCase[] = [
-  { name: 'disaster body', reply: markupReplies.disasterBody, areas: ['#Disaster_Body'] },
-  { name: 'article body', reply: markupReplies.articleBody, areas: ['#DetailedPage .dp_description'] },
-  { name: 'fixed page body and lower body', reply: markupReplies.fixedPageTexts, areas: ['#staticPageContentText', '#staticPageContentText2'] },
-  {
-    name: 'section front slides, trends and sub-sections',
-    reply: markupReplies.sectionFront,
-    areas: [
-      '#SecHomePage_Swiper .mainArtTitle',
-      '#Section_Homepage_Summary .ecoIntroBlock > .SectionTitle',
-      '#Section_Homepage_Summary .ecoIntroBlock > .special_lista',
-      '#Section_Homepage_Summary .relationsBlock > .SectionTitle',
-      '#Section_Homepage_Summary .relationsBlock .NewsTitle > a',
-    ],
-  },
-  {
-    name: 'summary cards and headlines',
-    reply: markupReplies.summaryLists,
-    areas: ['#summarypage .SummaryItemList1 .NewsTitle > a', '#summarypage .SummaryItemListUL > li > a'],
-  },
-  {
-    name: 'intro boxes and writers’ articles',
-    reply: markupReplies.studiesTexts,
-    areas: [
-      '#WritersBlock1 .dlmboxTitle',
-      '#WritersBlock1 .dlmboxSummary-Title',
-      '#WritersBlock1 .dlmboxSummary-Txt',
-      '#WritersBlock2 td > .wirterName',
-      '#WritersBlock2 td > .wirterArticle',
-    ],
-  },
-  { name: 'caricature artists', reply: markupReplies.caricatureArtists, areas: ['#summarypage .karekatureItem .NewsTitle > span'] },
+  { name: 'disaster body', ...markupReplies.disasterBody },
+  { name: 'article body', ...markupReplies.articleBody },
+  { name: 'fixed page body and lower body', ...markupReplies.fixedPageTexts },
+  { name: 'section front slides, trends and sub-sections', ...markupReplies.sectionFront },
+  { name: 'summary cards and headlines', ...markupReplies.summaryLists },
+  { name: 'intro boxes and writers’ articles', ...markupReplies.studiesTexts },
+  { name: 'caricature artists', ...markupReplies.caricatureArtists },
 ];
 
 /** Puts a mark into every area, so that an area the next reply does not draw is seen. */
