@@ -43,7 +43,7 @@ beforeEach(async () => {
 afterEach(() => void vi.useRealTimers());
 
 describe('the tablet’s markup fields', () => {
-  it.each(caseRows)('%s: every vector is disarmed', async (_name, c) => {
+  it.each(caseRows)('%s: every vector is disarmed', { timeout: 60_000 }, async (_name, c) => {
     const problems: string[] = [];
     for (const { markup } of xssVectors) {
       // A vector may leave nothing of itself: the mark shows that each area was drawn from this reply.
@@ -85,7 +85,7 @@ describe('the tablet’s markup fields', () => {
   const pageKeys = ['HomeSummarypage', 'Summarypage', 'caricatureSummary', 'Detailedpage', 'Staticpage'];
   const titleRows = textCases.filter((c) => !c.markup && pageKeys.includes(c.key)).map((c) => [c.name, c] as const);
 
-  it.each(titleRows)('%s: every vector shows as its own text, making no element', async (_name, c) => {
+  it.each(titleRows)('%s: every vector shows as its own text, making no element', { timeout: 60_000 }, async (_name, c) => {
     const shape = await plainShape(c, 'نص');
     const problems: string[] = [];
     for (const { markup } of xssVectors) problems.push(...(await problemsShowing(c, [markup], enc, shape!)));

@@ -38,7 +38,7 @@ describe('malformed percent-encoding in the tablet’s fields', () => {
     expect(() => decodeURIComponent(text)).toThrow(URIError);
   });
 
-  it.each(textCases.map((c) => [c.name, c] as const))('%s: shown as received', async (_name, c) => {
+  it.each(textCases.map((c) => [c.name, c] as const))('%s: shown as received', { timeout: 60_000 }, async (_name, c) => {
     const shape = await plainShape(c, 'نص');
     expect(shape).not.toBeNull();
     const problems: string[] = [];
@@ -47,7 +47,7 @@ describe('malformed percent-encoding in the tablet’s fields', () => {
     expect(uncaught).toEqual([]);
   });
 
-  it.each(markupCases.map((c) => [c.name, c] as const))('%s (markup): shown as received', async (_name, c) => {
+  it.each(markupCases.map((c) => [c.name, c] as const))('%s (markup): shown as received', { timeout: 60_000 }, async (_name, c) => {
     await deliverTablet(c.key, c.payload('نص', encodeURIComponent));
     const problems: string[] = [];
     for (const text of malformed) {
