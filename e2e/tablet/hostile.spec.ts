@@ -157,6 +157,8 @@ for (const policy of ['under the content security policy', bypassed] as const) {
       ] as const;
       for (const [where, replies, read] of readers) {
         test(`${family} #${i}, ${where}: ${outcome} — ${markup.slice(0, 70)}`, async ({ page }) => {
+          // Six pages, each opened from a fresh start.
+          if (read === readArticlePages) test.slow();
           const foreign = await serveHostile(page, replies(markup));
           await read(page);
           // Keeping other hosts' pictures and media out is the policy's work, not the sanitiser's.
