@@ -143,7 +143,8 @@ export function bindSummaryTaps(): void {
     openArticle(entityId, resourceId);
   };
   on('.SummaryItemList1 .NewsItemContainer:not(.karekatureItem)', 'summaryCardTap', openOwn);
-  on('.SummaryItemListUL a', 'headlineTap', openOwn);
+  // The headline's own link: a link inside its title's markup is no headline of its own.
+  on('.SummaryItemListUL > li > a', 'headlineTap', openOwn);
   // The popup closes with a tap on its picture or on the screen around it.
   bindVirtual(
     document,
