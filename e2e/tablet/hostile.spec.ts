@@ -136,6 +136,12 @@ async function readArticlePages(page: Page): Promise<void> {
 
 const bypassed = 'with the policy bypassed';
 
+/** The vectors the article pages read under the policy: each family's first, and all that ask another host. */
+function representsUnderPolicy(index: number): boolean {
+  const { family } = xssVectors[index]!;
+  return family === 'requests to other hosts' || xssVectors.findIndex((vector) => vector.family === family) === index;
+}
+
 for (const policy of ['under the content security policy', bypassed] as const) {
   test.describe(`tablet, hostile markup, ${policy}`, () => {
     test.use({ bypassCSP: policy === bypassed });
@@ -156,6 +162,10 @@ for (const policy of ['under the content security policy', bypassed] as const) {
         ['article pages', articlePageReplies, readArticlePages],
       ] as const;
       for (const [where, replies, read] of readers) {
+        // Six fresh starts a vector: under the policy, whose own part is keeping other hosts out, the article
+        // pages take the first vector of each family and every request to another host; without it, where
+        // the sanitiser alone must disarm them, every vector.
+        if (read === readArticlePages && policy !== bypassed && !representsUnderPolicy(i)) continue;
         test(`${family} #${i}, ${where}: ${outcome} — ${markup.slice(0, 70)}`, async ({ page }) => {
           // Six pages, each opened from a fresh start.
           if (read === readArticlePages) test.slow();
