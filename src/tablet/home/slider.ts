@@ -23,7 +23,7 @@ export function startSlider(swiper: HTMLElement): Carousel {
   const count = carousel.getNumSlides();
   if (count > 0) {
     state.pager = buildPagerDots(count, count - 1, { links: true });
-    // Swiper leaves the dots to their taps rather than taking a touch on them for a drag.
+    // The carousel leaves the dots to their taps rather than taking a touch on them for a drag.
     state.pager.classList.add('swiper-no-swiping');
     swiper.append(state.pager);
   }

@@ -167,7 +167,7 @@ function drawSlider(articleImages: unknown): void {
   const count = carousel.getNumSlides();
   if (count > 1) {
     const dots = buildPagerDots(count, count - 1, { links: true });
-    // Swiper leaves the dots to their taps rather than taking a touch on them for a drag.
+    // The carousel leaves the dots to their taps rather than taking a touch on them for a drag.
     dots.classList.add('swiper-no-swiping');
     pager.append(dots);
     pager.classList.remove('hide');
