@@ -81,8 +81,19 @@ const goals: Goal[] = [
                 met: last.median <= 1.05 * first.median,
               }
             : { text: `${series}: heap`, met: undefined };
+        // What the page keeps, without the code optimised along the way (bench/browser.ts, codeBytes).
+        const objectsFirst = find(`${series}:objectsFirst`);
+        const objectsLast = find(`${series}:objectsLast`);
+        const objects: Check =
+          objectsFirst && objectsLast
+            ? {
+                text: `  less code ${formatValue('MB', objectsFirst.median)} → ${formatValue('MB', objectsLast.median)} (×${(objectsLast.median / objectsFirst.median).toFixed(3)}, ≤ ×1.05)`,
+                met: objectsLast.median <= 1.05 * objectsFirst.median,
+              }
+            : { text: '  less code', met: undefined };
         return [
           heap,
+          objects,
           ...(['timeouts', 'intervals', 'carousels'] as const).map((k) => unchanged(find(`${series}:${k}`), `  ${k}`)),
         ];
       }),

@@ -5,8 +5,8 @@
 // - inside one document, where nothing is ever thrown away by a reload: home pull-downs first, then
 //   section → article → its next page → back to the section through the article's menu, never home.
 import type { CDPSession, Page } from '@playwright/test';
-import { heapAfterGc, pause, withPhone } from './browser';
-import type { Figure } from './figures';
+import { codeBytes, heapAfterGc, pause, withPhone } from './browser';
+import { formatValue, median, type Figure } from './figures';
 import { clearLog, liveCarousels, liveTimers } from './probe';
 import {
   openMenu,
@@ -27,6 +27,8 @@ const PROGRESS_EVERY = 25;
 
 export interface Reading {
   heapMb: number[];
+  /** Of the heap, the code (see codeBytes). */
+  codeMb: number;
   timeouts: number;
   intervals: number;
   carousels: number;
@@ -53,8 +55,9 @@ async function read(page: Page, cdp: CDPSession): Promise<Reading> {
   await pause(SETTLE_MS);
   const heapMb: number[] = [];
   for (let i = 0; i < HEAP_READINGS; i++) heapMb.push((await heapAfterGc(cdp)) / 2 ** 20);
+  const codeMb = (await codeBytes(cdp)) / 2 ** 20;
   const { timeouts, intervals } = await liveTimers(page);
-  return { heapMb, timeouts, intervals, carousels: await liveCarousels(page) };
+  return { heapMb, codeMb, timeouts, intervals, carousels: await liveCarousels(page) };
 }
 
 interface Series {
@@ -94,6 +97,14 @@ function seriesFigures(section: string, cycles: number, s: Series, heapNote: str
     key: `${name}:${key}`,
     baseline: s.first[key],
   });
+  const lessCode = (n: number, r: Reading, key: string): Figure => ({
+    section,
+    label: `  less code, after cycle ${n}`,
+    unit: 'MB',
+    values: [median(r.heapMb) - r.codeMb],
+    note: `code ${formatValue('MB', r.codeMb)}`,
+    key: `${name}:${key}`,
+  });
   return [
     {
       section,
@@ -111,6 +122,8 @@ function seriesFigures(section: string, cycles: number, s: Series, heapNote: str
       note: heapNote,
       key: `${name}:heapLast`,
     },
+    lessCode(1, s.first, 'objectsFirst'),
+    lessCode(cycles, s.last, 'objectsLast'),
     end('timeouts', 'timeouts'),
     end('intervals', 'intervals'),
     end('carousels', 'carousels', 'counted as .swiper-initialized'),

@@ -62,13 +62,20 @@ function entry(article: Json, opinion: boolean, texts: Texts): HTMLElement {
   return item;
 }
 
+/**
+ * Entries away from the screen are left unlaid (styles/pages.css); reading their widths one by one would
+ * lay each out on its own, so for the fit's reads the whole listing is laid out at once.
+ */
 function fitSummaryTexts(): void {
+  const listing = byId('summaryListingContainer');
+  listing.classList.add('fittingTexts');
   batchTextFits(() => {
     fitText(byId('summaryPageTitle'), 1.7, 26, 36);
-    fitText(qsa('#summaryListingContainer .zawyaName'), 2, 21, 41);
-    fitText(qsa('#summaryListingContainer .authorName'), 2, 17, 27);
-    fitText(qsa('#summaryListingContainer .summaryText'), 2, 17, 27);
+    fitText(qsa('.zawyaName', listing), 2, 21, 41);
+    fitText(qsa('.authorName', listing), 2, 17, 27);
+    fitText(qsa('.summaryText', listing), 2, 17, 27);
   });
+  listing.classList.remove('fittingTexts');
 }
 
 export function fillSummaryPageData(): void {

@@ -150,14 +150,41 @@ describe('building the menu', () => {
     expect(link.querySelector('img')!.hasAttribute('onerror')).toBe(false);
   });
 
-  it('fits the built menu between 27 and 37 px, and the shown one in its own ranges', () => {
-    const list = sideMenu('HomePage_Main').querySelector<HTMLElement>('.navigationBorderBox > ul')!;
-    const nested = topItems('HomePage_Main')[2]!.querySelector<HTMLElement>('ul')!;
-    const special = topItems('HomePage_Main')[3]!.querySelector<HTMLElement>('a')!;
+  describe('text fits', () => {
+    const fitted = (pageId: string) => {
+      const list = sideMenu(pageId).querySelector<HTMLElement>('.navigationBorderBox > ul')!;
+      const nested = topItems(pageId)[2]!.querySelector<HTMLElement>('ul')!;
+      const special = topItems(pageId)[3]!.querySelector<HTMLElement>('a')!;
+      return [list, nested, special].map((e) => e.style.fontSize);
+    };
     // jsdom lays nothing out: every width is 0, so each element gets its minimum.
-    expect([list, nested, special].map((e) => e.style.fontSize)).toEqual(['27px', '27px', '27px']);
-    menu.fitMenuTexts(document, menu.shownMenuTextRanges);
-    expect([list, nested, special].map((e) => e.style.fontSize)).toEqual(['15px', '17px', '19px']);
+    const built = ['27px', '27px', '27px'];
+    const shown = ['15px', '17px', '19px'];
+
+    it('leaves a closed menu unsized until it opens, then gives it the last fit asked', () => {
+      expect(fitted('HomePage_Main')).toEqual(['', '', '']);
+      menu.fitMenuTexts(document, menu.shownMenuTextRanges);
+      menu.openNavigationMenu();
+      expect(fitted('HomePage_Main')).toEqual(shown);
+      expect(fitted('Static_Page')).toEqual(['', '', '']);
+    });
+
+    it.each([
+      ['a rebuild', () => menu.injectSideMenuData(), built],
+      ['a show', () => menu.fitMenuTexts(document, menu.shownMenuTextRanges), shown],
+    ])('fits an open menu at once after %s', (_, act, sizes) => {
+      menu.openNavigationMenu();
+      expect(fitted('HomePage_Main')).toEqual(built);
+      act();
+      expect(fitted('HomePage_Main')).toEqual(sizes);
+    });
+
+    it('gives a rebuilt closed menu the built sizes when it opens after an earlier show', () => {
+      menu.fitMenuTexts(document, menu.shownMenuTextRanges);
+      menu.injectSideMenuData();
+      menu.openNavigationMenu();
+      expect(fitted('HomePage_Main')).toEqual(built);
+    });
   });
 
   it('leaves every menu as it was when the menu state is empty', () => {

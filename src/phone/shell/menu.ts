@@ -41,6 +41,8 @@ const menuState = stateRecord(
     buttonTimers: new Set<Timer>(),
     /** The running scroll back to the menu's top, replaced by the next one. */
     scrollBack: null as ReturnType<typeof setInterval> | null,
+    /** The last fit asked for each closed side menu, done when it opens (see fitMenuTexts). */
+    pendingFits: new Map<Element, MenuTextRanges>(),
   }),
   (record) => {
     for (const timer of record.buttonTimers) clearTimeout(timer);
@@ -64,12 +66,36 @@ export const builtMenuTextRanges: MenuTextRanges = { lists: [27, 37], nestedList
 /** Sizes given by the home and detailed pages' show steps. */
 export const shownMenuTextRanges: MenuTextRanges = { lists: [15, 27], nestedLists: [17, 37], specialLinks: [19, 32] };
 
+function fitMenu(sideMenu: ParentNode, ranges: MenuTextRanges): void {
+  fitText(qsa('.navigationBorderBox > .navigationMenuList', sideMenu), menuFitFactor, ...ranges.lists);
+  fitText(qsa('.navigationItem > .navigationMenuList', sideMenu), menuFitFactor, ...ranges.nestedLists);
+  fitText(qsa('.specialItems > a', sideMenu), menuFitFactor, ...ranges.specialLinks);
+}
+
+/**
+ * Fits the texts of the side menus in scope. A closed menu is covered by its page and left unlaid
+ * (styles/menu.css), so measuring it would lay out every entry for nothing: its fit waits until it opens.
+ * Each fit sizes all of a menu's fitted texts, so the last one asked is the one that counts.
+ */
 export function fitMenuTexts(scope: ParentNode, ranges: MenuTextRanges): void {
   batchTextFits(() => {
-    fitText(qsa('.navigationBorderBox > .navigationMenuList', scope), menuFitFactor, ...ranges.lists);
-    fitText(qsa('.navigationItem > .navigationMenuList', scope), menuFitFactor, ...ranges.nestedLists);
-    fitText(qsa('.specialItems > a', scope), menuFitFactor, ...ranges.specialLinks);
+    for (const sideMenu of qsa('.sideNavigationMenu', scope)) {
+      if (sideMenu.classList.contains('NavigationMenuOpened')) {
+        menuState.pendingFits.delete(sideMenu);
+        fitMenu(sideMenu, ranges);
+      } else {
+        menuState.pendingFits.set(sideMenu, ranges);
+      }
+    }
   });
+}
+
+/** Does the fit a closed side menu was left with, now that it is shown. */
+function fitOpenedMenu(sideMenu: Element | null): void {
+  const ranges = sideMenu && menuState.pendingFits.get(sideMenu);
+  if (!sideMenu || !ranges) return;
+  menuState.pendingFits.delete(sideMenu);
+  batchTextFits(() => fitMenu(sideMenu, ranges));
 }
 
 // ---- building ----
@@ -134,7 +160,7 @@ export function injectSideMenuData(): void {
     return menu as HTMLUListElement;
   });
   // The fit measures the lists' widths, which their labels don't change; with the labels put in after it,
-  // the menus are laid out with their texts once, at their fitted sizes, instead of twice. Each label is
+  // an open menu is laid out with its texts once, at their fitted sizes, instead of twice. Each label is
   // sanitised once for all the copies.
   fitMenuTexts(document, builtMenuTextRanges);
   const links = menus.map((menu) => qsa('a', menu));
@@ -180,6 +206,7 @@ export function openNavigationMenu(): void {
   markOpen(sideMenuOf(page), true);
   for (const root of scrollRoots(page)) root.classList.add('disableScrolling');
   letMenuScroll(sideMenuOf(page), true);
+  fitOpenedMenu(sideMenuOf(page));
 }
 
 /**
