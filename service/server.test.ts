@@ -203,7 +203,7 @@ describe('pictures, pages and paths', () => {
     expect(plain.body.toString()).toBe('export {};');
   });
 
-  it.each(['/nope', '/apis/Nope', '/apis/GetMainMenu/more', '/assets/', '/..%2fsecret.txt', '/file/GetImageCustom/x/0/10'])(
+  it.each(['//', '/nope', '/apis/Nope', '/apis/GetMainMenu/more', '/assets/', '/..%2fsecret.txt', '/file/GetImageCustom/x/0/10'])(
     '%s is not found',
     async (path) => {
       expect((await get(path)).status).toBe(404);

@@ -275,7 +275,13 @@ async function handle(req: IncomingMessage, res: ServerResponse, { options, star
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     return send(req, res, 405, 'text/plain; charset=utf-8', 'Method not allowed');
   }
-  const url = new URL(req.url ?? '/', 'http://service.invalid');
+  let url: URL;
+  try {
+    url = new URL(req.url ?? '/', 'http://service.invalid');
+  } catch {
+    // A target such as "//" reads as an address without a host.
+    return notFound(req, res);
+  }
   const path = url.pathname;
   const hits = (names: string[], list: string[]) => names.some((n) => list.includes(n));
 
