@@ -6,6 +6,7 @@ import { removeHashString } from '../../common/ids';
 import { isRecord } from '../../common/json';
 import { decodeText, toText, trimmText } from '../../common/text';
 import { setFormattedContent } from '../../platform/formattedContent';
+import { bindVirtual } from '../../platform/pageFramework';
 import { imagePath } from '../client/endpoints';
 import type { Json } from '../client/state';
 
@@ -106,4 +107,22 @@ const titleColours: ReadonlyArray<readonly [string, string]> = [
 
 export function titleColourOf(globalSectionId: string): string {
   return titleColours.find(([id]) => globalSectionId.includes(id))?.[1] ?? 'dolmirbg';
+}
+
+/**
+ * A binder of the page's taps: each tap on an element matching `delegate` goes to `go` and no further (the
+ * page's other handlers, and the link's own address, never see it).
+ */
+export function tapsOn(page: HTMLElement): (delegate: string, name: string, go: (target: HTMLElement) => void) => void {
+  return (delegate, name, go) =>
+    bindVirtual(
+      page,
+      'vclick',
+      (ev, target) => {
+        ev.preventDefault();
+        ev.stopPropagation();
+        go(target);
+      },
+      { delegate, name },
+    );
 }

@@ -4,7 +4,6 @@ import { byId, el, getData, qs, qsa } from '../../common/dom';
 import { isRecord } from '../../common/json';
 import { decodeText } from '../../common/text';
 import type { Carousel } from '../../platform/carousel';
-import { bindVirtual } from '../../platform/pageFramework';
 import { stateRecord } from '../../platform/stateRecords';
 import { sectionsIdentity } from '../client/endpoints';
 import { maintainImagesWhileLoading, refreshPageScroll } from '../client/loading';
@@ -13,7 +12,7 @@ import { openArticle } from '../home/homePage';
 import { dotPosition, slideSpeedMs, startSlider } from '../home/slider';
 import { mainPageTransmission } from '../shell/navigation';
 import { refs, setSummaryRef } from '../shell/refs';
-import { attachRef, markupEl, markupLink, newsCard, recordPicture, recordsOf, refIn, shortText, textIn, twoToARow } from './parts';
+import { attachRef, markupEl, markupLink, newsCard, recordPicture, recordsOf, refIn, shortText, tapsOn, textIn, twoToARow } from './parts';
 
 export const sliderPicture = { width: 740, height: 557 } as const;
 export const cardPicture = { width: 437, height: 329 } as const;
@@ -129,17 +128,7 @@ export function renderHomeSummaryPage(_key = 'HomeSummarypage'): void {
 /** Once, when the page is first built. */
 export function bindSectionHomeTaps(): void {
   const page = byId('Section_Homepage_Summary');
-  const on = (delegate: string, name: string, go: (target: HTMLElement) => void) =>
-    bindVirtual(
-      page,
-      'vclick',
-      (ev, target) => {
-        ev.preventDefault();
-        ev.stopPropagation();
-        go(target);
-      },
-      { delegate, name },
-    );
+  const on = tapsOn(page);
   on('#SecHomePage_Swiper .mainArtTitle', 'sectionSlideTap', (title) => {
     const { entityId, resourceId } = getData(title);
     openArticle(entityId, resourceId);

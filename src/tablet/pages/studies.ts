@@ -3,11 +3,10 @@
 import { byId, el, getData, qs } from '../../common/dom';
 import { normaliseId } from '../../common/ids';
 import { isRecord } from '../../common/json';
-import { bindVirtual } from '../../platform/pageFramework';
 import { maintainImagesWhileLoading, refreshPageScroll } from '../client/loading';
 import { feed, type Json } from '../client/state';
 import { openArticle } from '../home/homePage';
-import { attachRef, markupEl, markupLink, recordPicture, recordsOf, refIn, shortText } from './parts';
+import { attachRef, markupEl, markupLink, recordPicture, recordsOf, refIn, shortText, tapsOn } from './parts';
 
 export const writerPicture = { width: 197, height: 197 } as const;
 /** What stands for a writer's name when the article has none. */
@@ -116,15 +115,8 @@ export function renderStudiesAndOpinionsSummaryPage(_key = 'Studiesandopinions')
 
 /** Once, when the page is first built: a box's heading or article title, a writer's picture or link opens the article. */
 export function bindStudiesTaps(): void {
-  bindVirtual(
-    byId('opinionAndstudies'),
-    'vclick',
-    (ev, target) => {
-      ev.preventDefault();
-      ev.stopPropagation();
-      const { entityId, resourceId } = getData(target);
-      openArticle(entityId, resourceId);
-    },
-    { delegate: '.dlmboxTitle, .dlmboxSummary-Title, .witerImg, .wirterArticle', name: 'studiesTap' },
-  );
+  tapsOn(byId('opinionAndstudies'))('.dlmboxTitle, .dlmboxSummary-Title, .witerImg, .wirterArticle', 'studiesTap', (target) => {
+    const { entityId, resourceId } = getData(target);
+    openArticle(entityId, resourceId);
+  });
 }

@@ -17,6 +17,7 @@ import {
   recordsOf,
   refIn,
   shortText,
+  tapsOn,
   textIn,
   titleColourOf,
 } from './parts';
@@ -126,17 +127,7 @@ function openCaricature(card: HTMLElement): void {
 /** Once, when the page is first built: the cards and headlines open their articles, the caricatures the popup. */
 export function bindSummaryTaps(): void {
   const page = byId('summarypage');
-  const on = (delegate: string, name: string, go: (target: HTMLElement) => void) =>
-    bindVirtual(
-      page,
-      'vclick',
-      (ev, target) => {
-        ev.preventDefault();
-        ev.stopPropagation();
-        go(target);
-      },
-      { delegate, name },
-    );
+  const on = tapsOn(page);
   on('.karekatureItem', 'caricatureTap', openCaricature);
   const openOwn = (node: HTMLElement) => {
     const { entityId, resourceId } = getData(node);
