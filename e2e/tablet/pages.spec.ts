@@ -183,6 +183,39 @@ test.describe('tablet section and article pages', () => {
     expect(await page.evaluate(() => location.hash)).toBe(hash);
   });
 
+  test('the article\'s control box: the text grows and shrinks within 21 to 31 px, reload asks again, share hands one text', async ({ page }) => {
+    await openFromPanel(page, 'right', 'أخبار محلية');
+    await tapOn(page, '.SummaryItemList1 .NewsItemContainer .NewsItem img');
+    const body = page.locator('#DetailedPage .dp_description');
+    await expect(body.locator('p').first()).toHaveText(/^افتتح وزير النقل/);
+    const size = () => body.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+    const item = (name: string) => page.locator(`#DetailedPage .${name} a`);
+    for (let i = 0; i < 8; i++) await item('incTextIcon').tap();
+    expect(await size()).toBe(31);
+    // Every paragraph follows the body, at a line height of 1.
+    const paragraph = await body.locator('p').first().evaluate((node) => {
+      const style = getComputedStyle(node);
+      return { lineHeight: style.lineHeight, fontSize: style.fontSize };
+    });
+    expect(paragraph.lineHeight).toBe(paragraph.fontSize);
+    for (let i = 0; i < 8; i++) await item('decTextIcon').tap();
+    expect(await size()).toBe(21);
+
+    const requested = watchRequests(page);
+    await item('reloadIcon').tap();
+    await expect.poll(() => requested).toContain(articlePath('port'));
+    await expect(body.locator('p').first()).toHaveText(/^افتتح وزير النقل/);
+
+    await item('shareIcon').tap();
+    await expect.poll(async () => (await handed(page)).shared).toHaveLength(1);
+    const origin = new URL(page.url()).origin;
+    expect((await handed(page)).shared).toEqual([
+      {
+        text: `افتتاح المرحلة الأولى من توسعة الميناء الشمالي بطاقة استيعابية مضاعفة\n \n${origin}/Article/Details/${tabletRefs.article('port').resourceId}`,
+      },
+    ]);
+  });
+
   test('the caricature listing opens a caricature in its popup, which shares it as one text', async ({ page }) => {
     await openFromPanel(page, 'right', 'كاريكاتير');
     await expect(page.locator('#summaryPageTitle')).toHaveText('كاريكاتير');
