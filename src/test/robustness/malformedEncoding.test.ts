@@ -2,22 +2,12 @@
 // field: the app shows such a text as received, and raises nothing.
 import './mockPlatform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { asReceived, malformed } from './malformedTexts';
 import { startApp, uncaught, useAppTimers } from './app';
 import { deliver, mismatches, shapesOf } from './showing';
 import { markupCases, textCases } from './textFields';
 
-const malformed = [
-  '%E0%A4%A', // truncated: the last byte lacks a digit
-  '%', // truncated: no digits at all
-  '%E0%A4', // truncated: a three-byte sequence cut after two
-  '%C0%AF', // overlong form of "/"
-  '%ED%A0%80', // an encoded UTF-16 surrogate
-  '%F4%90%80%80', // above U+10FFFF
-  '%ZZ', // not hexadecimal
-  'نص %D8%B9%D8 نص', // a well-formed letter, then a cut one, amid text
-];
 const wellFormedSample = 'نص';
-const asReceived = (text: string) => text;
 
 beforeEach(() => {
   useAppTimers();

@@ -3,6 +3,7 @@
 // never a blank, and nothing is raised.
 import './mockPlatform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { asReceived, malformed } from '../malformedTexts';
 import { qsa } from '../../../common/dom';
 import { startTablet, useAppTimers } from '../../tablet/app';
 import { serviceAnswer } from './samples';
@@ -12,17 +13,6 @@ import { chunks, markupCases, plainShape, problemsShowing, textCases } from './t
 const uncaught: unknown[] = [];
 window.addEventListener('error', (event) => void uncaught.push(event.error ?? event.message));
 
-const malformed = [
-  '%E0%A4%A', // truncated: the last byte lacks a digit
-  '%', // truncated: no digits at all
-  '%E0%A4', // truncated: a three-byte sequence cut after two
-  '%C0%AF', // overlong form of "/"
-  '%ED%A0%80', // an encoded UTF-16 surrogate
-  '%F4%90%80%80', // above U+10FFFF
-  '%ZZ', // not hexadecimal
-  'نص %D8%B9%D8 نص', // a well-formed letter, then a cut one, amid text
-];
-const asReceived = (text: string) => text;
 
 beforeEach(async () => {
   useAppTimers();
