@@ -143,7 +143,7 @@ test.describe('article pages', () => {
     await expect(page.locator('#staticLowerPageContent .mapLink')).toHaveCount(0);
     await expect
       .poll(() => page.locator('#staticPageContentText div').first().evaluate((el) => getComputedStyle(el).backgroundImage))
-      .toMatch(/^url\("http:\/\/127\.0\.0\.1:\d+\/Content\/images\/contact-building\.svg"\)$/);
+      .toMatch(/^url\("http:\/\/127\.0\.0\.1:\d+\/Content\/images\/contact-building\.png"\)$/);
     await page.screenshot({ path: 'test-results/pages-contact.png', fullPage: true });
 
     await link.scrollIntoViewIfNeeded();

@@ -37,10 +37,10 @@ export const FAMILY = {
 export type FamilyKey = keyof typeof FAMILY;
 
 // Site-relative pictures that are not addressed by image id.
-export const DEFAULT_ARTICLE_PICTURE = '/Content/images/default-article.svg';
-export const DEFAULT_AUTHOR_PICTURE = '/Content/images/author-default.svg';
-export const CONTACT_BACKGROUND = '/Content/images/contact-building.svg';
-export const CONTACT_STRIP = '/file/Uploads/contact-strip.svg';
+export const DEFAULT_ARTICLE_PICTURE = '/Content/images/default-article.png';
+export const DEFAULT_AUTHOR_PICTURE = '/Content/images/author-default.png';
+export const CONTACT_BACKGROUND = '/Content/images/contact-building.png';
+export const CONTACT_STRIP = '/file/Uploads/contact-strip.png';
 
 /** Pictures served by path (not by image id), with the size they are drawn at. */
 export const sitePictures: Record<string, { width: number; height: number }> = {
@@ -48,11 +48,11 @@ export const sitePictures: Record<string, { width: number; height: number }> = {
   [DEFAULT_AUTHOR_PICTURE]: { width: 92, height: 92 },
   [CONTACT_BACKGROUND]: { width: 640, height: 360 },
   [CONTACT_STRIP]: { width: 640, height: 120 },
-  '/file/Uploads/newsroom.svg': { width: 640, height: 400 },
-  '/file/Uploads/harbour.svg': { width: 640, height: 400 },
-  '/file/Uploads/stadium.svg': { width: 640, height: 400 },
-  '/file/Uploads/solar-field.svg': { width: 640, height: 400 },
-  '/file/Uploads/book-fair.svg': { width: 640, height: 400 },
+  '/file/Uploads/newsroom.png': { width: 640, height: 400 },
+  '/file/Uploads/harbour.png': { width: 640, height: 400 },
+  '/file/Uploads/stadium.png': { width: 640, height: 400 },
+  '/file/Uploads/solar-field.png': { width: 640, height: 400 },
+  '/file/Uploads/book-fair.png': { width: 640, height: 400 },
 };
 
 // ---------------------------------------------------------------------------------------------------------
@@ -720,7 +720,7 @@ function articleBody(a: ArticlePage): string {
   const paragraph = seed.writer ? opinionParagraph : familyParagraph[s.family ?? 'none'];
   const parts = [`<p>${a.lead}</p>`];
   if (a.page === 0 && seed.bodyPicture) {
-    parts.push(`<img src="/file/Uploads/${seed.bodyPicture}.svg" style="width:320px;border:1px solid #ccc" alt="">`);
+    parts.push(`<img src="/file/Uploads/${seed.bodyPicture}.png" style="width:320px;border:1px solid #ccc" alt="">`);
   }
   parts.push(`<p><span style="font-size:19px">${paragraph}</span></p>`);
   if (a.page === 0 && seed.extra) parts.push(`<p>${seed.extra}</p>`);
@@ -777,7 +777,7 @@ const staticSeeds: Record<keyof typeof staticPages, StaticSeed> = {
     title: 'عن الدولمير',
     body:
       '<p>الدولمير صحيفة يومية عربية تصدر كل صباح عن دار الدولمير للصحافة والنشر، وتغطي أخبار المدينة والمنطقة والعالم.</p>' +
-      '<img src="/file/Uploads/newsroom.svg" style="width:280px" alt="">' +
+      '<img src="/file/Uploads/newsroom.png" style="width:280px" alt="">' +
       '<p style="font-size:18px">يعمل في الصحيفة فريق من المحررين والمراسلين والمصورين في أقسام المحليات والاقتصاد والرياضة والثقافة.</p>',
     lowerBody: '<p>تصدر مع الصحيفة ملاحق أسبوعية للشباب والتراث، ونسخة اقتصادية وأخرى رياضية.</p>',
     shareLink: '/Pages/About',

@@ -151,19 +151,22 @@ describe('sample content', () => {
     const body = decodeURIComponent((await reply(`apis/GetStaticPage?${q(contact)}`)).value.static.body);
     const address = /background-image:\s*url\(['"]?[^'")]*?(\/(?:file|Content)\/[^'")]+)/.exec(body)?.[1];
     expect(address).toBeDefined();
-    expect((await get(address!)).headers.get('content-type')).toBe('image/svg+xml');
+    expect((await get(address!)).headers.get('content-type')).toBe('image/png');
   });
 });
 
 describe('pictures, pages and paths', () => {
   it('draws a picture of the asked size, the same for the same id', async () => {
     const res = await get('file/GetImageCustom/abc-123/110/82');
-    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    expect(res.headers.get('content-type')).toBe('image/png');
     expect(res.headers.get('cache-control')).toMatch(/max-age=\d+/);
-    const svg = await res.text();
-    expect(svg).toMatch(/^<svg [^>]*width="110" height="82"/);
-    expect(await (await get('file/GetImageCustom/abc-123/110/82')).text()).toBe(svg);
-    expect(await (await get('file/GetImageCustom/other/110/82')).text()).not.toBe(svg);
+    const png = Buffer.from(await res.arrayBuffer());
+    // The signature, then the header chunk's width and height.
+    expect(png.subarray(0, 8).toString('latin1')).toBe('\x89PNG\r\n\x1a\n');
+    expect([png.subarray(12, 16).toString('latin1'), png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual(['IHDR', 110, 82]);
+    const again = async (id: string) => Buffer.from(await (await get(`file/GetImageCustom/${id}/110/82`)).arrayBuffer());
+    expect((await again('abc-123')).equals(png)).toBe(true);
+    expect((await again('other')).equals(png)).toBe(false);
   });
 
   it('serves the ad frame with a body longer than 40 characters, empty under the error knob', async () => {
@@ -330,7 +333,7 @@ describe('tablet endpoints', () => {
     expect((await (await get('__service/config?disaster=1')).json()).disaster).toBe(true);
     const home = (await reply('IPad/GetHomePage')).value.homePage;
     expect(home.isDisaster).toBe('True');
-    expect(decodeURIComponent(home.body)).toContain('src="/file/Uploads/harbour.svg"');
+    expect(decodeURIComponent(home.body)).toContain('src="/file/Uploads/harbour.png"');
     expect(home.articles.article).toHaveLength(5);
     expect(optionsFromEnv({ SERVICE_DISASTER: '1' })).toEqual({ disaster: true });
   });
@@ -354,7 +357,7 @@ describe('tablet endpoints', () => {
     const background = /url\('http:\/\/[^/]+(\/Content\/[^']+)'\)/.exec(decodeURIComponent(page.body))?.[1];
     expect(background).toBeDefined();
     const picture = await get(background!);
-    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
     const terms = (await reply(withRef('IPad/GetStaticPage', tabletRefs.staticPage('terms')))).value.static;
     expect(terms.lowerBody).toBe('');
   });

@@ -27,7 +27,7 @@ import {
   type HomeBlock,
 } from './content';
 import { newLongTextKnobs, setLongTextKnobs, withLongBlockTitle, withLongHeadline, type LongTextKnobs } from './longTexts';
-import { pictureSide, pictureSvg } from './pictures';
+import { picturePng, pictureSide } from './pictures';
 import { tabletEndpoints, type ReplyForm } from './tabletContent';
 import { newScaleKnobs, scalePayload, setScaleKnobs, type ScaleKnobs } from './scale';
 
@@ -315,11 +315,11 @@ async function handle(req: IncomingMessage, res: ServerResponse, { options, star
     const width = pictureSide(picture[2]!);
     const height = pictureSide(picture[3]!);
     if (width === null || height === null) return notFound(req, res);
-    return send(req, res, 200, 'image/svg+xml', pictureSvg(picture[1]!, width, height), PICTURE_CACHE);
+    return send(req, res, 200, 'image/png', picturePng(picture[1]!, width, height), PICTURE_CACHE);
   }
   const sitePicture = sitePictures[path];
   if (sitePicture) {
-    return send(req, res, 200, 'image/svg+xml', pictureSvg(path, sitePicture.width, sitePicture.height), PICTURE_CACHE);
+    return send(req, res, 200, 'image/png', picturePng(path, sitePicture.width, sitePicture.height), PICTURE_CACHE);
   }
 
   if (path === '/absolutebm/absolutebm.aspx') {

@@ -233,7 +233,7 @@ const disasterBody =
   '<h2>السيول تجتاح المناطق الساحلية: تغطية مستمرة</h2>' +
   '<p style="font-size:11px">تتابع الدولمير على مدار الساعة تطورات السيول التي ضربت المناطق الساحلية منذ فجر اليوم، ' +
   'وتنشر هنا آخر ما تعلنه غرف العمليات والدفاع المدني والبلديات.</p>' +
-  '<img src="/file/Uploads/harbour.svg" style="width:100px;float:left" alt="">' +
+  '<img src="/file/Uploads/harbour.png" style="width:100px;float:left" alt="">' +
   '<p>ودعت السلطات السكان إلى تجنب الأودية والأنفاق، وإلى الاتصال بأرقام الطوارئ عند الحاجة. ' +
   'وتعمل فرق الإنقاذ على فتح الطرق المغلقة وإيصال المساعدات إلى القرى المعزولة.</p>';
 
@@ -496,7 +496,7 @@ export function tabletDetailedPage(entityId: string, resourceId: string, now: Da
         title3: enc(a.lower),
         source: enc('الدولمير - خاص'),
         publishOn: { date: todaysDateText(now), time: '09:30', dayLight: 'ص' },
-        body: enc(a.body + (a.key === 'port' ? '<img src="/file/Uploads/harbour.svg" style="width:320px" alt="">' : '')),
+        body: enc(a.body + (a.key === 'port' ? '<img src="/file/Uploads/harbour.png" style="width:320px" alt="">' : '')),
         ...(images ? { articleImages: images } : {}),
       },
       ...(pages ? { articlesList: { article: pages.map((key) => articleRef(byKey(key))) } } : {}),
@@ -510,7 +510,7 @@ const staticTexts: Record<keyof typeof staticPages, { body: string; lowerBody: s
     body:
       '<p>الدولمير صحيفة يومية عربية مستقلة تصدر كل صباح منذ عام ١٩٨٦ عن دار الدولمير للصحافة والنشر.</p>' +
       '<p style="font-size:12px">تغطي الصحيفة أخبار المدينة والمنطقة والعالم، وتصدر معها ملاحق للاقتصاد والرياضة.</p>' +
-      '<img src="/file/Uploads/newsroom.svg" style="width:280px" alt="">',
+      '<img src="/file/Uploads/newsroom.png" style="width:280px" alt="">',
     lowerBody:
       `<div style="background-image:url(&quot;${CONTACT_BACKGROUND}&quot;);background-size:cover;aspect-ratio:16/9"></div>` +
       '<p>يعمل في الدار أكثر من مئتي محرر ومراسل ومصور.</p>',

@@ -82,7 +82,7 @@ test.describe('tablet navigation', () => {
     await expect(page.locator('#i_homePageDisaster')).toHaveClass(/activePage/);
     await expect(page.locator('#Disaster_Body h2')).toHaveText(/السيول تجتاح المناطق الساحلية/);
     const picture = page.locator('#Disaster_Body img');
-    await expect(picture).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/file\/Uploads\/harbour\.svg$/);
+    await expect(picture).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/file\/Uploads\/harbour\.png$/);
     await expect(picture).toHaveCSS('display', 'block');
     const items = page.locator('#i_homePageDisaster .listaNewsContainer .NewsItemContainer');
     await expect(items).toHaveCount(5);

@@ -123,7 +123,7 @@ test.describe('tablet section and article pages', () => {
     await expect(line('pub_Time')).toHaveText(/^وقت النشر: .+ 09:30 ص$/);
     await expect(page.locator('#DetailedPage .dp_description p').first()).toHaveText(/^افتتح وزير النقل/);
     const bodyPicture = page.locator('#DetailedPage .dp_description img');
-    await expect(bodyPicture).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/file\/Uploads\/harbour\.svg$/);
+    await expect(bodyPicture).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/file\/Uploads\/harbour\.png$/);
     // 60 % of the text's width, centred, whatever size the site gave it.
     const body = (await page.locator('#DetailedPage .dp_description').boundingBox())!;
     const shown = (await bodyPicture.boundingBox())!;
@@ -253,7 +253,7 @@ test.describe('tablet section and article pages', () => {
     await expect(page.locator('#Static_Page')).toHaveClass(/activePage/);
     await expect(page.locator('#staticPageTitle')).toHaveText('عن الدولمير');
     await expect.poll(() => background('#staticPageContentText2 [style*="background-image"]')).toBe(
-      `url("${origin}/Content/images/contact-building.svg")`,
+      `url("${origin}/Content/images/contact-building.png")`,
     );
     await expect(page.locator('#Static_Page .mapLink')).toHaveCount(0);
 
@@ -267,7 +267,7 @@ test.describe('tablet section and article pages', () => {
     await expect(page.locator('#staticPageContentText > :last-child')).toHaveClass('mapLink');
     await expect(page.locator('#staticPageContentText2 .mapLink')).toHaveCount(0);
     expect(await background('#staticPageContentText [style*="background-image"]')).toBe(
-      `url("${origin}/Content/images/contact-building.svg")`,
+      `url("${origin}/Content/images/contact-building.png")`,
     );
     await tapOn(page, '#staticPageContentText > .mapLink');
     await expect.poll(async () => (await handed(page)).opened).toEqual([mapUrl]);
