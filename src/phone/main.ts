@@ -1,5 +1,5 @@
 // Start-up of the phone edition's main document.
-import 'animate.css/animate.compat.css';
+import '../../styles/animations.css';
 import '../../styles/pageFramework.css';
 import '../../styles/base.css';
 import '../../styles/loading.css';
