@@ -12,18 +12,18 @@ export const bodyPictureClass = 'bodyPicture';
  * as they near the screen: a long body would otherwise send every request at once.
  */
 export function showServiceMarkup(area: HTMLElement, markup: string, resolve: (address: string) => string): void {
-  setFormattedContent(area, markup);
-  for (const node of area.querySelectorAll<HTMLElement>('*')) {
-    node.style?.removeProperty('font-size');
-    if (node.tagName === 'FONT') node.removeAttribute('size');
-  }
-  for (const picture of area.querySelectorAll('img')) {
-    picture.removeAttribute('style');
-    picture.classList.add(bodyPictureClass);
-    picture.setAttribute('loading', 'lazy');
-    const src = picture.getAttribute('src');
-    if (src !== null && src.includes('/file/')) picture.setAttribute('src', resolve(src));
-  }
+  // Adjusted before they go in: no style is worked out twice, and no picture is asked for before it is lazy.
+  setFormattedContent(area, markup, (content) => {
+    for (const node of content.querySelectorAll<HTMLElement>('[style]')) node.style.removeProperty('font-size');
+    for (const font of content.querySelectorAll('font[size]')) font.removeAttribute('size');
+    for (const picture of content.querySelectorAll('img')) {
+      picture.removeAttribute('style');
+      picture.classList.add(bodyPictureClass);
+      picture.setAttribute('loading', 'lazy');
+      const src = picture.getAttribute('src');
+      if (src !== null && src.includes('/file/')) picture.setAttribute('src', resolve(src));
+    }
+  });
 }
 
 /**

@@ -3,33 +3,40 @@
 // and javascript: addresses; style sheets and frames go too, so a body can't restyle or embed the app, and
 // its ids and names are prefixed so that it can't stand in for the app's own elements. Markup without a
 // tag or a character reference (most menu labels) is its own text and skips the sanitiser.
-import DOMPurify from 'dompurify';
+import DOMPurify, { type Config } from 'dompurify';
 
-declare const safeHtmlBrand: unique symbol;
-
-/** Markup that has been through the sanitiser; only this module can make one. */
-export type SafeHtml = string & { readonly [safeHtmlBrand]: true };
-
-const purifyConfig = {
+const purifyConfig: Config & { RETURN_DOM_FRAGMENT: true } = {
   FORBID_TAGS: ['style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'base', 'link', 'meta', 'form'],
   FORBID_ATTR: ['srcdoc', 'formaction'],
   SANITIZE_NAMED_PROPS: true,
+  // The sanitised nodes themselves, not their markup: parsing it a second time would double the work of a
+  // long article, and markup that reads differently when parsed again is how a sanitiser is got round.
+  RETURN_DOM_FRAGMENT: true,
 };
 
 /** No tag, no character reference and none of the characters the HTML parser rewrites (CR, NUL). */
 const plainText = /^[^<&\r\0]*$/;
 
-export function sanitize(markup: string): SafeHtml {
-  return DOMPurify.sanitize(markup, purifyConfig) as SafeHtml;
-}
-
-/** Replaces the content of each element with the sanitised markup, sanitised once. */
-export function setFormattedContent(els: Element | Element[], markup: string): void {
+/**
+ * Replaces the content of each element with the sanitised markup, sanitised once. `adjust` may change the
+ * sanitised nodes before they go in (each element gets its own copy of the adjusted nodes).
+ */
+export function setFormattedContent(
+  els: Element | Element[],
+  markup: string,
+  adjust?: (content: DocumentFragment) => void,
+): void {
   const targets = Array.isArray(els) ? els : [els];
   if (plainText.test(markup)) {
     for (const el of targets) el.textContent = markup;
     return;
   }
-  const html = sanitize(markup);
-  for (const el of targets) el.innerHTML = html;
+  const content = DOMPurify.sanitize(markup, purifyConfig);
+  // No content at all: markup the parser could not make a body of.
+  if (content === null) {
+    for (const el of targets) el.replaceChildren();
+    return;
+  }
+  adjust?.(content);
+  targets.forEach((el, i) => el.replaceChildren(i === targets.length - 1 ? content : content.cloneNode(true)));
 }
