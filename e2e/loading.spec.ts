@@ -43,11 +43,22 @@ test.describe('page loading', () => {
   test.afterEach(async ({ page }) => serviceConfig(page, 'reset=1'));
 
   test('the home page is covered, below its header, until the caricature reply has been handled', async ({ page }) => {
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') pictures.push(request.url());
+    });
     const release = await hold(page, /\/apis\/GetCaricature$/);
     await openPhoneDocument(page);
     // Every other home reply is in and drawn under the cover.
     await expect(page.locator('#mySwipe .sliderItem').first()).toBeAttached();
     await expect(page.locator('#Home_News_Swipe .sliderItem').first()).toBeAttached();
+    // The main slider's pictures are asked for at once, the blocks' only once the cover is off.
+    const sources = (selector: string) =>
+      page.locator(selector).evaluateAll((imgs: HTMLImageElement[]) => imgs.map((img) => img.getAttribute('src')));
+    const mainPictures = await page.locator('#mySwipe img').evaluateAll((imgs: HTMLImageElement[]) => imgs.map((img) => img.src));
+    await expect.poll(() => mainPictures.filter((src) => !pictures.includes(src))).toEqual([]);
+    expect(new Set(await sources('#Home_News_Swipe img'))).toEqual(new Set([null]));
+    await expect(page.locator('#Home_News_Swipe img.loadingImg').first()).toBeAttached();
     await expect(page.locator('#HomePage_Main .Date_Stamp_Bar')).not.toBeEmpty();
     await expect(homeContent(page)).toHaveClass(/(^|\s)loading(\s|$)/);
     await expect.poll(() => hitAt(page, '#Main_Swipe_block')).toBe('cover');
@@ -60,6 +71,8 @@ test.describe('page loading', () => {
     await expect(homeContent(page)).not.toHaveClass(/(^|\s)loading(\s|$)/);
     await expect.poll(() => hitAt(page, '#Main_Swipe_block')).toBe('element');
     await expect(page.locator('#Karekatir_Block')).toBeVisible();
+    await expect(page.locator('#HomePage_Content img.loadingImg')).toHaveCount(0);
+    expect(await sources('#Home_News_Swipe img')).not.toContain(null);
   });
 
   const failures: [string, string | null, (route: Route) => Promise<void>][] = [

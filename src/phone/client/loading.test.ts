@@ -12,9 +12,8 @@ vi.mock('../../platform/pageFramework', async (original) => ({
 vi.mock('../../platform/carousel', async () => (await import('../../test/fakes/carousel')).carousel);
 vi.mock('../../platform/store', async () => (await import('../../test/fakes/store')).store);
 
-const { clearDataFromPage, finishLoadingPage, maintainImagesWhileLoading, placeholderHeights } = await import(
-  './loading'
-);
+const { clearDataFromPage, finishLoadingPage, maintainImagesWhileLoading, placeholderHeights, setBlockPicture } =
+  await import('./loading');
 const { onPullDownReset } = await import('../../platform/scrollView');
 const { pullDownLabels } = await import('../../platform/pullDown');
 const { app } = await import('./appState');
@@ -82,6 +81,38 @@ describe('finishLoadingPage', () => {
     expect(second).toHaveBeenCalledTimes(2);
     expect(elsewhere).not.toHaveBeenCalled();
     expect(covered()).not.toContain('HomePage_Content');
+  });
+});
+
+describe('block pictures', () => {
+  const blockPicture = () => {
+    const img = document.createElement('img');
+    document.querySelector('#Home_News_Swipe .swipeWrap')!.append(img);
+    return img;
+  };
+
+  it('drawn under the home page\'s cover are asked for when it comes off, those gone by then never', () => {
+    byId('HomePage_Content').classList.add('loading');
+    const [kept, redrawn] = [blockPicture(), blockPicture()];
+    setBlockPicture(kept, 'http://pictures.test/kept.jpg');
+    setBlockPicture(redrawn, 'http://pictures.test/gone.jpg');
+    redrawn.remove();
+    finishLoadingPage('Detailedpage'); // another page's cover
+    finishLoadingPage('mainArticles');
+    expect(kept.hasAttribute('src')).toBe(false);
+    finishLoadingPage('caricature');
+    expect([kept.src, redrawn.hasAttribute('src')]).toEqual(['http://pictures.test/kept.jpg', false]);
+    // Asked for once: a later end of the caricature request leaves the picture alone.
+    kept.src = 'http://pictures.test/other.jpg';
+    finishLoadingPage('caricature');
+    expect(kept.src).toBe('http://pictures.test/other.jpg');
+  });
+
+  it('drawn on the uncovered home page are asked for at once', () => {
+    byId('HomePage_Content').classList.remove('loading');
+    const img = blockPicture();
+    setBlockPicture(img, 'http://pictures.test/now.jpg');
+    expect(img.src).toBe('http://pictures.test/now.jpg');
   });
 });
 

@@ -4,6 +4,7 @@ import { byId, hideEl, qsa } from '../../common/dom';
 import { whenImagesLoad } from '../../platform/imageLoad';
 import { activePage } from '../../platform/pageFramework';
 import { refreshScroll, resetPullDown, updateLayout } from '../../platform/scrollView';
+import { stateRecord } from '../../platform/stateRecords';
 import { app } from './appState';
 import type { FeedKey } from './feedKeys';
 
@@ -19,11 +20,34 @@ const coveredContent: Partial<Record<FeedKey, () => HTMLElement | null>> = {
   Staticpage: activeContent,
 };
 
+const loadingState = stateRecord(() => ({ waitingPictures: new Map<HTMLImageElement, string>() }));
+
+const homeCovered = () => byId('HomePage_Content')?.classList.contains('loading') === true;
+
+/**
+ * Gives a picture of a home block its address: at once, or, while the home page is covered, when it comes
+ * off. Drawn under the cover, the thirty-odd block pictures would come in among the last home replies, each
+ * a task of its own, and hold the uncovering back; the main slider's pictures (what the reader sees first)
+ * don't wait. A waiting picture stays under its placeholder.
+ */
+export function setBlockPicture(img: HTMLImageElement, address: string): void {
+  if (homeCovered()) loadingState.waitingPictures.set(img, address);
+  else img.src = address;
+}
+
+function askWaitingPictures(): void {
+  const { waitingPictures } = loadingState;
+  // Pictures of blocks drawn again since are gone from the page and left alone.
+  for (const [img, address] of waitingPictures) if (img.isConnected) img.src = address;
+  waitingPictures.clear();
+}
+
 /** Ends the loading state of the page a key belongs to; called for every finished request. */
 export function finishLoadingPage(key: FeedKey): void {
   const covered = coveredContent[key];
   if (!covered) return;
   covered()?.classList.remove('loading');
+  if (!homeCovered()) askWaitingPictures();
   const page = activePage();
   const content = page.querySelector<HTMLElement>('.pageContent');
   if (content) resetPullDown(content);

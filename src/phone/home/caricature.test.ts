@@ -7,7 +7,10 @@ import type { ResourceId } from '../../common/ids';
 vi.mock('../../platform/carousel', async () => (await import('../../test/fakes/carousel')).carousel);
 vi.mock('../shell/share', () => ({ share: vi.fn() }));
 vi.mock('../../platform/animation', () => ({ addAnimatedClass: vi.fn(), removeAnimatedClass: vi.fn() }));
-vi.mock('../client/loading', () => ({ maintainImagesWhileLoading: vi.fn() }));
+vi.mock('../client/loading', () => ({
+  maintainImagesWhileLoading: vi.fn(),
+  setBlockPicture: (img: HTMLImageElement, address: string) => (img.src = address),
+}));
 vi.mock('../../platform/scrollView', () => ({ refreshScroll: vi.fn(), scrollContentTo: vi.fn(), updateLayout: vi.fn() }));
 
 const { feed } = await import('../client/state');

@@ -1,6 +1,6 @@
 // The caricature block of the home page (two small pictures per slide) and the popup that shows a
 // touched caricature large over a black screen, with its artist's name and a share button.
-import { maintainImagesWhileLoading } from '../client/loading';
+import { maintainImagesWhileLoading, setBlockPicture } from '../client/loading';
 import { feed } from '../client/state';
 import { byId, el, hideEl, qs, qsa, showEl } from '../../common/dom';
 import { createCarousel } from '../../platform/carousel';
@@ -49,7 +49,7 @@ function caricatureItem(index: number, side: 'karekatir1' | 'karekatir2'): HTMLE
   const frame = el('a', 'karekatirFrame');
   frame.href = '#';
   const picture = el('img');
-  picture.src = caricature?.picture ?? '';
+  setBlockPicture(picture, caricature?.picture ?? '');
   picture.alt = caricature?.artist ?? '';
   frame.append(picture);
   item.append(frame);

@@ -124,6 +124,8 @@ describe('section blocks', () => {
   it('builds a news item with its reference, a picture frame only when it has a picture, and the decoded title', () => {
     giveHomeNews(2, (i) => (i === 0 ? 'http://svc/p0' : null));
     feed.homeNews.items[1]!.title = enc('عنوان طويل جدا') + '%E0%A4%A';
+    // An uncovered home page: under the cover the picture waits for it to come off (the loading tests).
+    document.getElementById('HomePage_Content')!.classList.remove('loading');
     fillHomeNewsdata();
     const [first, second] = qsa<HTMLElement>('#Home_News_Swipe .localNewsItem');
     expect(first!.dataset).toMatchObject({ entityId: 'e0', resourceId: 'r0' });

@@ -10,6 +10,7 @@ import { batchTextFits } from '../../platform/fitBatch';
 import { stateRecord } from '../../platform/stateRecords';
 import { fitText } from '../../platform/textFitter';
 import { openDetailedPage, openSummaryPage } from '../shell/navigate';
+import { setBlockPicture } from '../client/loading';
 import { buildPagerDots, markActiveDot } from '../../common/pagerDots';
 import { decodeText, isFilled, trimmText } from '../../common/text';
 
@@ -104,7 +105,7 @@ function newsItem({ title: encodedTitle, picture }: BlockItem): HTMLElement {
   if (picture) {
     const frame = el('div', 'locNewsImg');
     const img = el('img');
-    img.src = picture;
+    setBlockPicture(img, picture);
     img.alt = '';
     frame.append(img);
     item.append(frame);
