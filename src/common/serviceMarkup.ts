@@ -14,7 +14,8 @@ export const bodyPictureClass = 'bodyPicture';
 export function showServiceMarkup(area: HTMLElement, markup: string, resolve: (address: string) => string): void {
   // Adjusted before they go in: no style is worked out twice, and no picture is asked for before it is lazy.
   setFormattedContent(area, markup, (content) => {
-    for (const node of content.querySelectorAll<HTMLElement>('[style]')) node.style.removeProperty('font-size');
+    // Elements outside HTML (MathML in some engines) may carry no style object.
+    for (const node of content.querySelectorAll<HTMLElement>('[style]')) node.style?.removeProperty('font-size');
     for (const font of content.querySelectorAll('font[size]')) font.removeAttribute('size');
     for (const picture of content.querySelectorAll('img')) {
       picture.removeAttribute('style');
