@@ -52,8 +52,13 @@ test.describe('home page', () => {
   test.afterEach(async ({ page }) => serviceConfig(page, 'reset=1'));
 
   test('shows every block of the bundled service, laid out as a front page', async ({ page }) => {
-    // Pictures in place before the picture is taken.
+    // Pictures in place before the picture is taken; the block title pictures load as they come into view.
     await expect(page.locator('#HomePage_Content img.loadingImg')).toHaveCount(0);
+    for (const title of await page.locator('#HomePage_Content .blockTitle img').all()) {
+      await title.scrollIntoViewIfNeeded();
+      await expect.poll(() => title.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    }
+    await page.evaluate(() => window.scrollTo(0, 0));
     await page.screenshot({ path: 'test-results/home.png', fullPage: true });
 
     // The layout is settled again a moment after the last reply has been drawn.
