@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { serviceConfig, skipInstructions } from './support';
 
@@ -99,6 +101,16 @@ test.describe('page loading', () => {
     await expect(page.locator('#Home_News_Swipe img').first()).toHaveAttribute('src', /.+/);
     await expect(page.locator('#Karekatir_Block')).toBeHidden();
 
+    // What an accessibility engine finds in the line: serious and critical faults only.
+    await page.evaluate(readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8'));
+    const faults = await page.evaluate(async () => {
+      type Found = { violations: { id: string; impact: string }[] };
+      const { axe } = window as unknown as { axe: { run: (context: string, options: object) => Promise<Found> } };
+      const tags = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
+      const { violations } = await axe.run('#HomePage_Content > .slowNotice', { runOnly: { type: 'tag', values: tags } });
+      return violations.filter((v) => ['serious', 'critical'].includes(v.impact)).map((v) => v.id);
+    });
+    expect(faults).toEqual([]);
     const retry = slowLine.getByRole('button', { name: 'إعادة المحاولة' });
     await expect.poll(() => hitAt(page, '#HomePage_Content > .slowNotice button')).toBe('element');
     await retry.tap();
