@@ -145,7 +145,7 @@ describe('every covered page, its key reply stalled', () => {
     ['Static_Page', 'Static_Content', 'Staticpage', () => setStaticRef(about.entityId, about.resourceId)],
   ] as const;
 
-  it.each(pages)('%s: uncovered at the bound from its show, with the line until the late reply', async (pageId, contentId, key, setRef) => {
+  it.each(pages)('%s: uncovered at the bound from its show, with the line and its retry until the late reply', async (pageId, contentId, key, setRef) => {
     release('caricature');
     await settle();
     network.stalled.add(key);
@@ -159,6 +159,9 @@ describe('every covered page, its key reply stalled', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(covered(contentId)).toBe(false);
     expect(slowLine(contentId)!.textContent).toContain(slowServiceText);
+    service.requested.length = 0;
+    fingerTap(slowLine(contentId)!.querySelector('button')!);
+    expect(keysAsked()).toEqual(['todayDate', key]); // its pull-down's update
 
     release(key);
     await settle();

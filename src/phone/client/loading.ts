@@ -24,9 +24,9 @@ const coveredContent: Partial<Record<FeedKey, () => HTMLElement | null>> = {
 };
 
 /**
- * The longest a page stays covered after its show. Requests have no time limit of the app's own, so a reply
- * that stalls would hold the cover for as long as it stalls; past this the page shows what has arrived,
- * under a line that says the service is slow. A load on a slow network still ends well before.
+ * The longest a page stays covered after its show. A reply can stall for long before its request ends, and
+ * would hold the cover for as long; past this the page shows what has arrived, under a line that says the
+ * service is slow. A load on a slow network still ends well before.
  */
 export const coverBoundMs = 12000;
 
@@ -91,7 +91,7 @@ export function finishLoadingPage(key: FeedKey): void {
   uncover(content);
 }
 
-/** Another page's show is starting: the bound of the page shown before has no more say. */
+/** The bound has no more say: its page came out from under the cover, or another page's show is starting. */
 export function dropCoverBound(): void {
   if (loadingState.coverBound) clearTimeout(loadingState.coverBound.timer);
   loadingState.coverBound = null;
