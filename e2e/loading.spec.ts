@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { serviceConfig, skipInstructions } from './support';
 
@@ -73,6 +75,53 @@ test.describe('page loading', () => {
     await expect(page.locator('#Karekatir_Block')).toBeVisible();
     await expect(page.locator('#HomePage_Content img.loadingImg')).toHaveCount(0);
     expect(await sources('#Home_News_Swipe img')).not.toContain(null);
+  });
+
+  test('a caricature reply that never comes leaves the home page covered no longer than the bound, then says the service is slow; the late reply still draws', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const caricatureRequests: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/apis/GetCaricature') caricatureRequests.push(request.url());
+    });
+    const release = await hold(page, /\/apis\/GetCaricature$/);
+    await openPhoneDocument(page);
+    await expect(page.locator('#Home_News_Swipe .sliderItem').first()).toBeAttached();
+    await expect(homeContent(page)).toHaveClass(/(^|\s)loading(\s|$)/);
+    const slowLine = page.locator('#HomePage_Content > .slowNotice');
+    await expect(slowLine).toHaveCount(0);
+
+    // The bound is 12 s from the page's show: the one wait of this test.
+    await expect(homeContent(page)).not.toHaveClass(/(^|\s)loading(\s|$)/, { timeout: 20_000 });
+    await expect(slowLine).toBeVisible();
+    await expect(slowLine).toContainText('الخدمة بطيئة الآن');
+    await expect(slowLine).toHaveAttribute('role', 'status');
+    await expect.poll(() => hitAt(page, '#Main_Swipe_block')).toBe('element');
+    await expect(page.locator('#Home_News_Swipe img').first()).toHaveAttribute('src', /.+/);
+    await expect(page.locator('#Karekatir_Block')).toBeHidden();
+
+    // What an accessibility engine finds in the line: serious and critical faults only.
+    await page.evaluate(readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8'));
+    const faults = await page.evaluate(async () => {
+      type Found = { violations: { id: string; impact: string }[] };
+      const { axe } = window as unknown as { axe: { run: (context: string, options: object) => Promise<Found> } };
+      const tags = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
+      const { violations } = await axe.run('#HomePage_Content > .slowNotice', { runOnly: { type: 'tag', values: tags } });
+      return violations.filter((v) => ['serious', 'critical'].includes(v.impact)).map((v) => v.id);
+    });
+    expect(faults).toEqual([]);
+    const retry = slowLine.getByRole('button', { name: 'إعادة المحاولة' });
+    await expect.poll(() => hitAt(page, '#HomePage_Content > .slowNotice button')).toBe('element');
+    await retry.tap();
+    await expect.poll(() => caricatureRequests.length).toBe(2);
+    await expect(homeContent(page)).not.toHaveClass(/(^|\s)loading(\s|$)/);
+
+    release();
+    await expect(page.locator('#Karekatir_Block')).toBeVisible();
+    await expect(page.locator('#Karekatir_Swipe .karekatirImgItem').first()).toBeAttached();
+    await expect(slowLine).toHaveCount(0);
+    await expect(homeContent(page)).not.toHaveClass(/(^|\s)loading(\s|$)/);
   });
 
   const failures: [string, string | null, (route: Route) => Promise<void>][] = [

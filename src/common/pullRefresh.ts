@@ -21,6 +21,8 @@ export const pullRefresh = stateRecord(
   () => ({
     /** The spinner of the refresh in progress: one at most in the whole app. */
     pullDwnLoaderCanvas: null as Spinner | null,
+    /** What a pull-down on each content area asks for: a retry control asks for the same. */
+    updates: new Map<HTMLElement, () => void>(),
   }),
   (record) => dropSpinner(record.pullDwnLoaderCanvas),
 );
@@ -34,6 +36,7 @@ function dropSpinner(spinner: Spinner | null): void {
 
 export function bindPullDownRefresh(contentId: string, spinnerId: string, update: () => void): void {
   const content = byId(contentId);
+  pullRefresh.updates.set(content, update);
   onPullDown(content, () => {
     activePage().querySelector('.pullDownIcon')?.replaceChildren();
     // A refresh still running elsewhere (another page's) loses its spinner: only one turns at a time.
@@ -44,4 +47,9 @@ export function bindPullDownRefresh(contentId: string, spinnerId: string, update
     update();
     onPullDownReset(content, () => dropSpinner(spinner));
   });
+}
+
+/** Asks again for what a pull-down on the content area asks for; the page isn't cleared or covered. */
+export function refreshAsPulled(content: HTMLElement): void {
+  pullRefresh.updates.get(content)?.();
 }

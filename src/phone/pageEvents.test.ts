@@ -4,7 +4,10 @@ import { startFresh } from '../test/loadPhone';
 const calls: string[] = [];
 const record = (name: string) => (...args: unknown[]) => void calls.push([name, ...args].join(':'));
 
-vi.mock('./client/loading', () => ({ clearDataFromPage: (page: string) => void calls.push(`clear:${page}`) }));
+vi.mock('./client/loading', async (original) => ({
+  ...(await original<object>()),
+  clearDataFromPage: (page: string) => void calls.push(`clear:${page}`),
+}));
 vi.mock('./home/dateBar', () => ({ emptyDateBars: record('emptyDates') }));
 vi.mock('./home/interactions', () => ({
   initHomePage: record('initHome'),

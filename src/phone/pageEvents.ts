@@ -1,7 +1,14 @@
 // What the shell does at each page event. Page changes run pagebeforehide (old), pageinit (new, first
 // time), pagebeforeshow (new), pagehide (old), pageshow (new); at pageshow the page's own handler runs
 // before the handlers for every page.
-import { clearDataFromPage, type PageName } from './client/loading';
+import {
+  bindSlowServiceRetry,
+  boundCover,
+  clearDataFromPage,
+  coverPage,
+  dropCoverBound,
+  type PageName,
+} from './client/loading';
 import { qsa } from '../common/dom';
 import { emptyDateBars } from './home/dateBar';
 import { dropHomePageContent, homeShowSteps, initHomePage } from './home/interactions';
@@ -46,6 +53,7 @@ export function bindPageEvents(): void {
   const shell = { firstShowDone: false };
   // Back online, a retry asks for the page again as its show does.
   bindOfflineRetry((page) => pageActions[page.id]?.show());
+  bindSlowServiceRetry();
   for (const [pageId, actions] of Object.entries(pageActions)) {
     onPageEvent(pageId, 'pageinit', () => actions.init());
     onPageEvent(pageId, 'pagebeforeshow', ({ page }) => {
@@ -63,16 +71,20 @@ export function bindPageEvents(): void {
   }
   onPageEvent('*', 'pagebeforehide', ({ nextPage }) => {
     const content = nextPage?.querySelector<HTMLElement>('.pageContent');
+    // Another show starts: the cover bound of the page left has no more say.
+    dropCoverBound();
     // Offline nothing would uncover the page: it shows what it holds, with the notice instead of the cover.
     if (content && app.offlineBrowsing) {
       showOfflineNotice(content);
     } else {
       hideOfflineNotices();
-      content?.classList.add('loading');
+      if (content) coverPage(content);
     }
     for (const menu of qsa('.sideNavigationMenu')) menu.classList.add('hide');
   });
   onPageEvent('*', 'pageshow', ({ page, prevPage }) => {
+    const content = page.querySelector<HTMLElement>('.pageContent');
+    if (content) boundCover(content);
     for (const menu of qsa('.sideNavigationMenu')) menu.classList.remove('hide');
     for (const root of scrollRoots()) root.classList.remove('disableScrolling');
     if (prevPage && !page.id.includes(prevPage.id)) closeNavigationMenu(prevPage.id);

@@ -1,8 +1,11 @@
 // The loading life of a page: emptied before it is filled again, covered (the `loading` mark on its content
-// area) until its key reply has been handled, and each new picture under a placeholder until it has loaded.
+// area) until its key reply has been handled or for a bounded time, and each new picture under a placeholder
+// until it has loaded.
 import { byId, hideEl, qsa } from '../../common/dom';
+import { removePageNotices, showPageNotice } from '../../common/pageNotice';
+import { refreshAsPulled } from '../../common/pullRefresh';
 import { whenImagesLoad } from '../../platform/imageLoad';
-import { activePage } from '../../platform/pageFramework';
+import { activePage, bindVirtual } from '../../platform/pageFramework';
 import { refreshScroll, resetPullDown, updateLayout } from '../../platform/scrollView';
 import { stateRecord } from '../../platform/stateRecords';
 import { app } from './appState';
@@ -20,7 +23,30 @@ const coveredContent: Partial<Record<FeedKey, () => HTMLElement | null>> = {
   Staticpage: activeContent,
 };
 
-const loadingState = stateRecord(() => ({ waitingPictures: new Map<HTMLImageElement, string>() }));
+/**
+ * The longest a page stays covered after its show. A reply can stall for long before its request ends, and
+ * would hold the cover for as long; past this the page shows what has arrived, under a line that says the
+ * service is slow. A load on a slow network still ends well before.
+ */
+export const coverBoundMs = 12000;
+
+export const slowServiceText = 'الخدمة بطيئة الآن';
+
+interface CoverBound {
+  content: HTMLElement;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+const loadingState = stateRecord(
+  () => ({
+    waitingPictures: new Map<HTMLImageElement, string>(),
+    /** The cover of the page shown last, and the timer that takes it off if the page's key reply stalls. */
+    coverBound: null as CoverBound | null,
+  }),
+  (record) => {
+    if (record.coverBound) clearTimeout(record.coverBound.timer);
+  },
+);
 
 const homeCovered = () => byId('HomePage_Content')?.classList.contains('loading') === true;
 
@@ -42,17 +68,68 @@ function askWaitingPictures(): void {
   waitingPictures.clear();
 }
 
+function uncover(content: HTMLElement | null): void {
+  content?.classList.remove('loading');
+  if (!homeCovered()) askWaitingPictures();
+  const page = activePage();
+  const shownContent = page.querySelector<HTMLElement>('.pageContent');
+  if (shownContent) resetPullDown(shownContent);
+  updateLayout(page);
+  if (shownContent) refreshScroll(shownContent);
+}
+
 /** Ends the loading state of the page a key belongs to; called for every finished request. */
 export function finishLoadingPage(key: FeedKey): void {
   const covered = coveredContent[key];
   if (!covered) return;
-  covered()?.classList.remove('loading');
-  if (!homeCovered()) askWaitingPictures();
-  const page = activePage();
-  const content = page.querySelector<HTMLElement>('.pageContent');
-  if (content) resetPullDown(content);
-  updateLayout(page);
-  if (content) refreshScroll(content);
+  const content = covered();
+  if (content) {
+    // In time, the bound has nothing left to do; late, the page has what it waited for.
+    if (loadingState.coverBound?.content === content) dropCoverBound();
+    removePageNotices(content, 'slow');
+  }
+  uncover(content);
+}
+
+/** The bound has no more say: its page came out from under the cover, or another page's show is starting. */
+export function dropCoverBound(): void {
+  if (loadingState.coverBound) clearTimeout(loadingState.coverBound.timer);
+  loadingState.coverBound = null;
+}
+
+/** Covers a content area for the show about to start; a slow-service line of an earlier show goes. */
+export function coverPage(content: HTMLElement): void {
+  removePageNotices(content, 'slow');
+  content.classList.add('loading');
+}
+
+/**
+ * At a page's show: a content area still covered comes out from under its cover after the bound at the
+ * latest, with the slow-service line. The replies still out draw when they come, as they would have.
+ */
+export function boundCover(content: HTMLElement): void {
+  dropCoverBound();
+  if (!content.classList.contains('loading')) return;
+  const timer = setTimeout(() => {
+    loadingState.coverBound = null;
+    uncover(content);
+    showPageNotice(content, 'slow', slowServiceText);
+  }, coverBoundMs);
+  loadingState.coverBound = { content, timer };
+}
+
+/** Once, at start-up: the retry control of the slow-service line asks for its page again, as a pull-down does. */
+export function bindSlowServiceRetry(): void {
+  bindVirtual(
+    document,
+    'vclick',
+    (ev, button) => {
+      ev.preventDefault();
+      const content = button.closest<HTMLElement>('.pageContent');
+      if (content) refreshAsPulled(content);
+    },
+    { delegate: '.slowRetry', name: 'slowRetry' },
+  );
 }
 
 interface Clearing {

@@ -1,26 +1,19 @@
 // Offline, nothing is requested and no page is cleared, so a page changed to would stay covered for ever:
 // it shows what it last held (or nothing) under a plain notice, whose retry control asks again once the
 // device is back online. The one offline alert stays as it is.
-import { el, qs, qsa } from '../../common/dom';
+import { removePageNotices, showPageNotice } from '../../common/pageNotice';
 import { bindVirtual } from '../../platform/pageFramework';
 import { app } from '../client/appState';
 
 export const offlineNoticeText = 'لا يوجد اتصال بالإنترنت، يظهر آخر ما حُمّل من هذه الصفحة.';
-export const retryLabel = 'إعادة المحاولة';
 
 /** Puts the notice at the top of a page's content area (once). */
 export function showOfflineNotice(content: HTMLElement): void {
-  if (qs(':scope > .offlineNotice', content)) return;
-  const notice = el('div', 'offlineNotice');
-  notice.setAttribute('role', 'status');
-  const retry = el('button', 'offlineRetry', retryLabel);
-  retry.type = 'button';
-  notice.append(el('p', '', offlineNoticeText), retry);
-  content.prepend(notice);
+  showPageNotice(content, 'offline', offlineNoticeText);
 }
 
 export function hideOfflineNotices(): void {
-  for (const notice of qsa('.offlineNotice')) notice.remove();
+  removePageNotices(document, 'offline');
 }
 
 /** Once, at start-up: a retry while still offline does nothing; back online it runs `retry` for the page. */
