@@ -1,21 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { serviceConfig, skipInstructions } from './support';
-
-/** Holds the replies of the requests whose path matches until released. */
-async function hold(page: Page, path: RegExp, answer: (route: Route) => Promise<void> = (route) => route.continue()) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(
-    (url) => path.test(url.pathname),
-    async (route) => {
-      await released;
-      await answer(route);
-    },
-  );
-  return release;
-}
+import { hold, serviceConfig, skipInstructions } from './support';
 
 /** What a finger meets at the centre of an element: the cover of the content area, the element, or else. */
 function hitAt(page: Page, selector: string): Promise<string> {

@@ -75,6 +75,20 @@ test.describe('side menu', () => {
     await expect(wrapper).toHaveClass(/NavigationMenuClosed/);
   });
 
+  test('the menu button of a page scrolled far down brings the page to its top and opens the menu', async ({ page }) => {
+    await expect(page.locator('#Karekatir_Block')).toBeVisible();
+    await expect(async () => {
+      await page.evaluate(() => window.scrollTo({ top: 500, behavior: 'instant' }));
+      expect(await page.evaluate(() => window.scrollY)).toBe(500);
+    }).toPass();
+    const button = page.locator('#HomePage_Main .Navigation_Button');
+    await expect(button).toBeInViewport();
+    await button.tap();
+    await expect(page.locator('#HomePage_Main_Wrapper')).toHaveClass(/NavigationMenuOpened/);
+    await expect(page.locator('#HomePage_Menu')).toBeInViewport();
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
+  });
+
   test("a closed group's arrow points along the right-to-left list, an open one's down", async ({ page }) => {
     await page.locator('#HomePage_Main .Navigation_Button').tap();
     await expect(page.locator('#HomePage_Main_Wrapper')).toHaveClass(/NavigationMenuOpened/);

@@ -1,10 +1,24 @@
 // Shared steps of the browser tests.
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 /** Sets the bundled service's test knobs (latency, failing endpoints, "error" replies). */
 export async function serviceConfig(page: Page, query: string): Promise<void> {
   const reply = await page.request.get(`/__service/config?${query}`);
   if (!reply.ok()) throw new Error(`service config ${query}: ${reply.status()}`);
+}
+
+/** Holds the replies of the requests whose path matches until released. */
+export async function hold(page: Page, path: RegExp, answer: (route: Route) => Promise<void> = (route) => route.continue()) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => path.test(url.pathname),
+    async (route) => {
+      await released;
+      await answer(route);
+    },
+  );
+  return release;
 }
 
 /** Marks the first run as done so the instructions overlay stays away. */

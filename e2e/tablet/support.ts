@@ -2,7 +2,7 @@
 import { expect, type Page } from '@playwright/test';
 import { centreOf, swipe } from '../support';
 
-export { centreOf, serviceConfig, skipInstructions, swipe } from '../support';
+export { centreOf, hold, serviceConfig, skipInstructions, swipe } from '../support';
 
 /** Opens the app at the tablet's home page and waits until the front page is drawn. */
 export async function openTabletHome(page: Page): Promise<void> {

@@ -48,6 +48,49 @@ const canAnimate = () => typeof window.requestAnimationFrame === 'function';
 const canWatchSize = () => typeof window.ResizeObserver === 'function';
 const canGlide = () => typeof window.matchMedia === 'function';
 
+interface Drag {
+  x0: number;
+  y0: number;
+  /** Undecided until the drag's first move. */
+  kept: boolean | null;
+}
+
+/**
+ * A carousel that keeps its touches keeps the drags it moves with: what is around it (the article's page
+ * turns) never sees them, while a drag it lets go (up or down, which scrolls or pulls the page down) goes
+ * on to the page. The carousel's own listeners sit on the element itself and still hear every move.
+ * Which drags it moves with is Embla's choice: a finger's drag is decided at its first move, the
+ * carousel's when that move is more sideways than up or down (and the browser isn't already scrolling
+ * the page); a mouse's or pen's is always the carousel's. The finger's pointer events and touch events
+ * are followed apart, each decided at its own first move.
+ */
+function keepOwnDrags(container: HTMLElement, signal: AbortSignal): void {
+  const fingerPointer: Drag = { x0: 0, y0: 0, kept: null };
+  const fingerTouch: Drag = { x0: 0, y0: 0, kept: null };
+  const decide = (drag: Drag, x: number, y: number, cancelable: boolean) => {
+    drag.kept ??= cancelable && Math.abs(x - drag.x0) > Math.abs(y - drag.y0);
+    return drag.kept;
+  };
+  const listen = <T extends 'pointerdown' | 'pointermove' | 'touchstart' | 'touchmove'>(
+    type: T,
+    fn: (ev: HTMLElementEventMap[T]) => void,
+  ) => container.addEventListener(type, fn, { signal, passive: true });
+
+  listen('pointerdown', (ev) => Object.assign(fingerPointer, { x0: ev.clientX, y0: ev.clientY, kept: null }));
+  listen('pointermove', (ev) => {
+    const kept = ev.pointerType !== 'touch' || decide(fingerPointer, ev.clientX, ev.clientY, true);
+    if (kept) ev.stopPropagation();
+  });
+  listen('touchstart', (ev) => {
+    const touch = ev.touches[0];
+    if (touch) Object.assign(fingerTouch, { x0: touch.clientX, y0: touch.clientY, kept: null });
+  });
+  listen('touchmove', (ev) => {
+    const touch = ev.touches[0];
+    if (touch && decide(fingerTouch, touch.clientX, touch.clientY, ev.cancelable)) ev.stopPropagation();
+  });
+}
+
 export function createCarousel(container: HTMLElement, options: CarouselOptions): Carousel {
   carousels.live.get(container)?.kill();
   const wrap = container.querySelector<HTMLElement>(':scope > .swipeWrap');
@@ -114,14 +157,8 @@ export function createCarousel(container: HTMLElement, options: CarouselOptions)
     });
   }
 
-  // A finger on a carousel that keeps its touches stays inside it: what is around (the article's page
-  // turns) never sees the drag. The carousel's own listeners sit on the element itself and still hear it.
   const held = new AbortController();
-  if (options.stopPropagation) {
-    for (const type of ['pointermove', 'touchmove'] as const) {
-      container.addEventListener(type, (ev) => ev.stopPropagation(), { signal: held.signal, passive: true });
-    }
-  }
+  if (options.stopPropagation) keepOwnDrags(container, held.signal);
 
   let autoTimer: ReturnType<typeof setInterval> | null = null;
   const stopAuto = () => {

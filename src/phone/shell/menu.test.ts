@@ -12,6 +12,8 @@ vi.mock('../client/loading', () => ({ clearDataFromPage: (page: string) => calls
 vi.mock('../../platform/device', async () => (await import('../../test/fakes/device')).device);
 vi.mock('../../platform/scrollView', () => ({
   refreshScroll: (el: HTMLElement) => calls.push(`refresh:${el.id}`),
+  // jsdom lays nothing out: the document holds the position it is given, as it scrolls under the header.
+  scrollContentTo: (_content: HTMLElement, y: number) => void (document.documentElement.scrollTop = y),
 }));
 vi.mock('../../platform/store', async () => (await import('../../test/fakes/store')).store);
 vi.mock('./instructions', () => ({ openInstructionsPage: (ms: number) => calls.push(`instructions:${ms}`) }));
@@ -258,6 +260,16 @@ describe('menu button', () => {
     expect(isOpen('HomePage_Main')).toBe(true);
     vi.advanceTimersByTime(200);
     expect(isOpen('HomePage_Main')).toBe(false);
+  });
+
+  it('brings a page scrolled past the opening limit back to its top and opens it there', () => {
+    showPage('Summary_Page');
+    document.documentElement.scrollTop = 136;
+    tap(button('Summary_Page'));
+    vi.advanceTimersByTime(399);
+    expect(document.documentElement.scrollTop).toBe(136);
+    vi.advanceTimersByTime(1);
+    expect([document.documentElement.scrollTop, isOpen('Summary_Page')]).toEqual([0, true]);
   });
 
   it('ignores the button of a page that is not shown', () => {

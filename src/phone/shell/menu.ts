@@ -9,7 +9,7 @@ import { el, getData, qs, qsa, setData } from '../../common/dom';
 import { onWindowResize, openInBrowser } from '../../platform/device';
 import { setFormattedContent } from '../../platform/formattedContent';
 import { activePage, bindVirtual, changePage, type VirtualEvent } from '../../platform/pageFramework';
-import { refreshScroll } from '../../platform/scrollView';
+import { refreshScroll, scrollContentTo } from '../../platform/scrollView';
 import { batchTextFits } from '../../platform/fitBatch';
 import { stateRecord } from '../../platform/stateRecords';
 import { fitText } from '../../platform/textFitter';
@@ -224,8 +224,16 @@ export function closeNavigationMenu(pageId?: string): void {
 }
 
 function toggleNavigationMenu(): void {
-  if (isMenuOpen(activePage())) closeNavigationMenu();
-  else openNavigationMenu();
+  const page = activePage();
+  if (isMenuOpen(page)) {
+    closeNavigationMenu();
+    return;
+  }
+  // The header and its button stay on screen however far the page is scrolled, but the menu opens only
+  // near the page's top: the page goes back there first, so a press on the button always opens it.
+  const content = page.querySelector<HTMLElement>('.pageContent');
+  if (content) scrollContentTo(content, 0);
+  openNavigationMenu();
 }
 
 export function bindMenuButton(): void {

@@ -1,6 +1,7 @@
 // The header controls that open the two side panels, and the shade over the page that closes them. Which
 // panel an open menu shows is the page's `data-panel` ("right" or "left"), read by the host page's styles.
 import { activePage, bindVirtual } from '../../platform/pageFramework';
+import { scrollContentTo } from '../../platform/scrollView';
 import { closeNavigationMenu, isMenuOpen, openNavigationMenu } from './menuLayout';
 
 function togglePanel(panel: 'right' | 'left'): void {
@@ -10,6 +11,10 @@ function togglePanel(panel: 'right' | 'left'): void {
     return;
   }
   page.dataset['panel'] = panel;
+  // The header and its controls stay on screen however far the page is scrolled, but the menu layout
+  // opens only near the page's top: the page goes back there first, so a tap on a control always opens.
+  const content = page.querySelector<HTMLElement>('.pageContent');
+  if (content) scrollContentTo(content, 0);
   openNavigationMenu();
 }
 
