@@ -217,7 +217,7 @@ describe('pictures, pages and paths', () => {
 describe('test knobs', () => {
   it('fails or answers "error" for the named endpoints and blocks only', async () => {
     const config = await (await get('__service/config?latency=5&fail=GetCaricature,SportDolmir&error=HomeNews')).json();
-    expect(config).toEqual({ latencyMs: 5, fail: ['GetCaricature', 'SportDolmir'], error: ['HomeNews'], disaster: false });
+    expect(config).toEqual({ latencyMs: 5, fail: ['GetCaricature', 'SportDolmir'], error: ['HomeNews'], disaster: false, disasterArticles: 5 });
     expect((await get('apis/GetCaricature')).status).toBe(500);
     expect((await get(`${GETDATA}/SportDolmir/json/6`)).status).toBe(500);
     expect((await reply(`${GETDATA}/HomeNews/json/6`)).form).toBe('error');
@@ -231,7 +231,7 @@ describe('test knobs', () => {
       await fetch(`${other.url}__service/config?fail=&error=GetLatestNews`);
       expect((await fetch(`${other.url}apis/GetMainMenu`)).status).toBe(200);
       expect(await (await fetch(`${other.url}__service/config?reset=1`)).json()).toEqual({
-        latencyMs: 0, fail: ['GetMainMenu'], error: [], disaster: false,
+        latencyMs: 0, fail: ['GetMainMenu'], error: [], disaster: false, disasterArticles: 5,
       });
       expect((await fetch(`${other.url}apis/GetMainMenu`)).status).toBe(500);
     } finally {
@@ -336,6 +336,18 @@ describe('tablet endpoints', () => {
     expect(decodeURIComponent(home.body)).toContain('src="/file/Uploads/harbour.png"');
     expect(home.articles.article).toHaveLength(5);
     expect(optionsFromEnv({ SERVICE_DISASTER: '1' })).toEqual({ disaster: true });
+  });
+
+  it('lists as many disaster articles as asked, the last one without its resource', async () => {
+    const listed = async () => (await reply('IPad/GetHomePage')).value.homePage.articles.article as Json[];
+    await get('__service/config?disaster=1&disasterArticles=6');
+    const six = await listed();
+    expect(six.map((article) => article.resourceId === '')).toEqual([false, false, false, false, false, true]);
+    expect(new Set(six.map((article) => article.entityId)).size).toBe(6);
+    await get('__service/config?disasterArticles=0');
+    expect(await listed()).toEqual([]);
+    expect((await (await get('__service/config?reset=1&disaster=1')).json()).disasterArticles).toBe(5);
+    expect(await listed()).toHaveLength(5);
   });
 
   it('sends an article\'s pictures as identifiers each followed by a comma, and every page of a long article its page list', async () => {

@@ -28,7 +28,7 @@ import {
 } from './content';
 import { newLongTextKnobs, setLongTextKnobs, withLongBlockTitle, withLongHeadline, type LongTextKnobs } from './longTexts';
 import { picturePng, pictureSide } from './pictures';
-import { tabletEndpoints, type ReplyForm } from './tabletContent';
+import { defaultDisasterArticles, tabletEndpoints, type ReplyForm } from './tabletContent';
 import { newScaleKnobs, scalePayload, setScaleKnobs, type ScaleKnobs } from './scale';
 
 export interface ServiceConfig {
@@ -40,6 +40,8 @@ export interface ServiceConfig {
   error: string[];
   /** The tablet's home page reply is in disaster mode. */
   disaster: boolean;
+  /** How many articles the disaster page lists. */
+  disasterArticles: number;
 }
 
 export interface ServiceOptions extends ServiceConfig {
@@ -66,6 +68,7 @@ const defaults: ServiceOptions = {
   fail: [],
   error: [],
   disaster: false,
+  disasterArticles: defaultDisasterArticles,
 };
 
 const nameList = (text: string | undefined | null): string[] =>
@@ -257,6 +260,8 @@ function configReply(config: ServiceConfig, start: ServiceConfig, query: URLSear
   if (query.has('fail')) config.fail = nameList(query.get('fail'));
   if (query.has('error')) config.error = nameList(query.get('error'));
   if (query.has('disaster')) config.disaster = query.get('disaster') === '1';
+  const disasterArticles = query.get('disasterArticles');
+  if (disasterArticles !== null) config.disasterArticles = Math.max(0, Math.floor(Number(disasterArticles)) || 0);
   return JSON.stringify(config);
 }
 
@@ -305,7 +310,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, { options, star
     // The tablet's listings and articles read the same shapes as the phone's, so the benchmark sizes serve both.
     const [name = ''] = tablet.names;
     const scaled = tabletScaled.has(name) ? scalePayload(name, url.searchParams, scale) : null;
-    const payload = scaled ? scaled() : tablet.payload(url.searchParams, { now: new Date(), disaster: config.disaster });
+    const payload = scaled ? scaled() : tablet.payload(url.searchParams, { now: new Date(), disaster: config.disaster, disasterArticles: config.disasterArticles });
     const body = hits(tablet.names, config.error) || payload === null ? ERROR_REPLY : tabletForms[tablet.form](payload);
     return send(req, res, 200, 'application/json; charset=utf-8', body);
   }
@@ -344,6 +349,7 @@ export async function createService(overrides: Partial<ServiceOptions> = {}): Pr
     fail: [...options.fail],
     error: [...options.error],
     disaster: options.disaster,
+    disasterArticles: options.disasterArticles,
   };
   const config: ServiceConfig = structuredClone(start);
   const scale = newScaleKnobs();

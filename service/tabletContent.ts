@@ -237,15 +237,19 @@ const disasterBody =
   '<p>ودعت السلطات السكان إلى تجنب الأودية والأنفاق، وإلى الاتصال بأرقام الطوارئ عند الحاجة. ' +
   'وتعمل فرق الإنقاذ على فتح الطرق المغلقة وإيصال المساعدات إلى القرى المعزولة.</p>';
 
-export function tabletDisasterHomePage() {
-  const articles = ['flood-1', 'flood-2', 'flood-3', 'flood-4', 'port'].map((k) => homeArticle(byKey(k)));
-  // One listed article without its resource: shown, but it leads nowhere.
-  const [first, ...rest] = articles;
+/** The articles the disaster page lists, in order; a longer list takes them again from the first. */
+const disasterArticleKeys = ['flood-1', 'flood-2', 'flood-3', 'flood-4', 'port', 'schools', 'water', 'summit', 'budget', 'festival'];
+export const defaultDisasterArticles = 5;
+
+export function tabletDisasterHomePage(count = defaultDisasterArticles) {
+  const articles = Array.from({ length: count }, (_, i) => homeArticle(byKey(disasterArticleKeys[i % disasterArticleKeys.length]!)));
+  // The last listed article comes without its resource: shown, but it leads nowhere.
+  const last = articles.pop();
   return {
     homePage: {
       isDisaster: 'True',
       body: enc(disasterBody),
-      articles: { article: [first, ...rest.slice(0, 3), { ...rest[3]!, resourceId: '' }] },
+      articles: { article: last ? [...articles, { ...last, resourceId: '' }] : [] },
     },
   };
 }
@@ -568,7 +572,7 @@ export interface TabletEndpoint {
   names: string[];
   form: ReplyForm;
   /** The payload; null answers "error". */
-  payload: (query: URLSearchParams, options: { now: Date; disaster: boolean }) => unknown;
+  payload: (query: URLSearchParams, options: { now: Date; disaster: boolean; disasterArticles?: number }) => unknown;
 }
 
 const ids = (query: URLSearchParams): [string, string] => [query.get('entityid') ?? '', query.get('resourceid') ?? ''];
@@ -580,7 +584,9 @@ const endpoint = (path: string, form: ReplyForm, payload: TabletEndpoint['payloa
 
 export const tabletEndpoints: ReadonlyMap<string, TabletEndpoint> = new Map([
   endpoint('/IPad/GetMainMenu', 'jsonText', () => tabletMainMenu()),
-  endpoint('/IPad/GetHomePage', 'jsonText', (_q, { disaster }) => (disaster ? tabletDisasterHomePage() : tabletHomePage())),
+  endpoint('/IPad/GetHomePage', 'jsonText', (_q, { disaster, disasterArticles }) =>
+    disaster ? tabletDisasterHomePage(disasterArticles) : tabletHomePage(),
+  ),
   endpoint('/IPad/GetTodaysDate', 'text', (_q, { now }) => tabletDate(now)),
   endpoint('/IPad/GetBreakingNews', 'text', () => tabletBreakingNews),
   endpoint('/IPad/GetEconomicSportHomePage', 'plainJson', (q) => tabletSectionHomePage(...ids(q))),

@@ -91,6 +91,22 @@ describe('building the panels', () => {
     expect(page('Static_Page').querySelector('.leftMenuItem > a')!.hasAttribute('data-entity-id')).toBe(false);
   });
 
+  it('shows each label as sanitised markup in both panels of every page; a tap inside a label still routes', async () => {
+    const labels = ['خدمات<img src=x onerror="window.__xss=1">', '<b>عاجل</b>', 'أخبار &amp; تقارير', 'نص<script>window.__xss=1</script>'];
+    const nodes = labels.map((text, i) => entry(text, `M-${i}`));
+    takeReply(tabletEdition, menuReply(group('other', nodes), nodes), 'sideNavigationMenu');
+    const drawn = (holder: string, links: string) =>
+      Array.from(document.querySelectorAll('.appPages'), (each) => Array.from(each.querySelectorAll(`${holder} ${links}`), (a) => a.innerHTML));
+    const want = ['خدمات<img src="x">', '<b>عاجل</b>', 'أخبار &amp; تقارير', 'نص'];
+    for (const onePage of [...drawn('.rightMenuPanel', '.rightMenuItem > a'), ...drawn('.leftMenuPanel', '.leftChildrenItem > a')]) {
+      expect(onePage).toEqual(want);
+    }
+    expect(page('summarypage').querySelector('.rightMenuItem:nth-child(3) > a')!.textContent).toBe('أخبار & تقارير');
+    await tap(page('i_homePageContainer').querySelector('.rightMenuItem b')!);
+    expect(activePageId()).toBe('summarypage');
+    expect(fakes.requested.filter((path) => path.startsWith('/IPad/GetSummaryPage?entityid=M-1&'))).toHaveLength(1);
+  });
+
   it('a node that says it has children but holds none stops the building; the left panel keeps its content', () => {
     const before = page('summarypage').querySelector('.leftMenuPanel')!.innerHTML;
     expect(() => takeReply(tabletEdition, { MainMenu: { RightSideMenu: { node: [entry('x', 'X', { hasChild: 'Yes' })] }, LeftSideMenu: { node: leftNode } } }, 'sideNavigationMenu')).toThrow();

@@ -5,6 +5,7 @@ import { el, getData, qs, qsa, setData } from '../../common/dom';
 import { removeHashString } from '../../common/ids';
 import { isGiven, isRecord } from '../../common/json';
 import { openInBrowser } from '../../platform/device';
+import { setFormattedContent } from '../../platform/formattedContent';
 import { bindVirtual, type VirtualEvent } from '../../platform/pageFramework';
 import { addresses, isHomeSummary, isStudiesAndOpinions } from '../client/endpoints';
 import { feed, type MenuNode } from '../client/state';
@@ -70,8 +71,10 @@ function refOf(node: MenuNode) {
   return [removeHashString(textOf(node.EntityId)), removeHashString(textOf(node.ResourceId))] as const;
 }
 
+/** A node's label may hold markup: it goes in sanitised, and the copies on the other pages take it as it is. */
 function inertLink(text: unknown): HTMLAnchorElement {
-  const link = el('a', '', textOf(text));
+  const link = el('a');
+  setFormattedContent(link, textOf(text));
   link.href = '#';
   return link;
 }

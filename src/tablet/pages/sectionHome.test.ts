@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activePageId, settle, startTablet, useAppTimers } from '../../test/tablet/app';
 import { fakes } from '../../test/tablet/fakes';
 import { fingerTap } from '../../test/fakeTouch';
+import { goBack } from '../../platform/pageFramework';
 import { takeReply } from '../../road/fetch';
 import { tabletEdition } from '../edition';
 import { mainPageTransmission } from '../shell/navigation';
@@ -142,6 +143,17 @@ describe('the front\'s header and taps', () => {
     await settle();
     expect([$('#Hp_HeaderTitle').textContent, $('#Hp_HeaderTitle').className]).toEqual(['الدولمير الإقتصادي', 'sectionHeaderTitle economicbg']);
     expect(fakes.requested).toContain(`/IPad/GetEconomicSportHomePage?entityid=${economy}&resourceid=EC`);
+  });
+
+  it('comes back from one of its sub-sections with its own header, before its reply is drawn again', async () => {
+    draw({ mainArticles: { article: [article('A')] }, relations: { relation: relation(1, article('B')) } });
+    fingerTap($('.relationsBlock > .SectionTitle'));
+    await settle();
+    expect([activePageId(), refs.summEid]).toEqual(['summarypage', 'S1']);
+    goBack();
+    await settle();
+    expect(activePageId()).toBe('Section_Homepage_Summary');
+    expect([$('#Hp_HeaderTitle').textContent, $('#Hp_HeaderTitle').className]).toEqual(['الدولمير الإقتصادي', 'sectionHeaderTitle economicbg']);
   });
 
   it.each([

@@ -37,15 +37,19 @@ export function dropSectionCarousel(): void {
   sectionHome.secHomeSwipe = null;
 }
 
-/** Each show: the header reads the section's name in its colour, for the section the summary pair names. */
+// The front's own pair names the section it shows: the summary pair may still name the sub-section the
+// reader came back from, until the front's reply has been drawn.
+const shownFront = () => frontOf(refs.homSummEid);
+
+/** Each show: the header reads the name, in its colour, of the section the front shows. */
 export function showSectionHeader(): void {
   const header = byId('Hp_HeaderTitle');
-  const front = frontOf(refs.summEid);
+  const front = shownFront();
   header.className = front ? `sectionHeaderTitle ${front.colour}` : 'sectionHeaderTitle';
   header.textContent = front?.title ?? '';
 }
 
-const sectionColour = () => frontOf(refs.summEid)?.colour ?? '';
+const sectionColour = () => shownFront()?.colour ?? '';
 
 function drawSlider(): void {
   const articles = recordsOf(feed.homeSummMainArticlesObj);

@@ -34,13 +34,18 @@ describe('the text size controls', () => {
     expect(seen).toEqual(sizes.map((size) => `${size}px`));
   });
 
-  it('sizes every body together, and everything inside them one step up with a line height of 1', () => {
+  it.each([
+    // the body's inner markup → the size of everything inside it after one increase from 25 px
+    ['<p style="font-size:14px">a <b>b</b></p>', '16px'],
+    // Following the body, the first inner element has moved to 27 px with it before it takes its own step.
+    ['<p>a <b>b</b></p>', '29px'],
+  ])('sizes every body together, and everything inside %s at %s with a line height of 1', (markup, innerSize) => {
     body().style.fontSize = '25px';
-    body().innerHTML = '<p style="font-size:14px">a <b>b</b></p>';
+    body().innerHTML = markup;
     fingerTap(item('Static_Page', 'incTextIcon'));
     expect(document.getElementById('staticPageContentText2')!.style.fontSize).toBe('27px');
     const inner = Array.from(body().querySelectorAll<HTMLElement>('*'), (node) => [node.style.fontSize, node.style.lineHeight]);
-    expect(inner).toEqual([['16px', '1'], ['16px', '1']]);
+    expect(inner).toEqual([[innerSize, '1'], [innerSize, '1']]);
   });
 });
 

@@ -32,7 +32,9 @@ const wholePx = (node: Element) => Math.floor(parseFloat(getComputedStyle(node).
 /**
  * One step of the reader's text size on every article body: applied only when the new size of the first
  * body lies within the bounds; everything inside the bodies then takes the first inner element's size plus
- * the step, with a line height of 1, so that the whole text grows together.
+ * the step, with a line height of 1, so that the whole text grows together. That size is read once the
+ * bodies have their new one: an inner element that follows its body has moved with it already, and takes
+ * the step on top of that.
  */
 export function resizeArticleText(step: number): boolean {
   const bodies = qsa('.dp_description');
@@ -40,9 +42,9 @@ export function resizeArticleText(step: number): boolean {
   if (!first) return false;
   const size = wholePx(first) + step;
   if (size < minBodyTextPx || size > maxBodyTextPx) return false;
+  for (const body of bodies) body.style.fontSize = `${size}px`;
   const inner = bodies.flatMap((body) => qsa('*', body));
   const innerSize = inner[0] ? wholePx(inner[0]) + step : 0;
-  for (const body of bodies) body.style.fontSize = `${size}px`;
   for (const node of inner) {
     node.style.fontSize = `${innerSize}px`;
     node.style.lineHeight = '1';

@@ -34,8 +34,8 @@ export interface TextCase {
   /** What the elements must read, in the order of `selector`; a field that by design shows nothing for a text leaves it out. */
   shown(texts: string[]): string[];
   /**
-   * The field's text goes in as sanitised markup (the section pages' slides, cards, lists, blocks and
-   * boxes): what shows is what the sanitiser leaves of the shortened text, never more.
+   * The field's text goes in as sanitised markup (the side panels' labels, the section pages' slides,
+   * cards, lists, blocks and boxes): what shows is what the sanitiser leaves of the shortened text, never more.
    */
   markup?: true;
   /** The page shown while the texts come: its taps are bound when it is first shown. */
@@ -127,6 +127,7 @@ export const textCases: TextCase[] = [
     name: 'side-panel menu entries',
     key: 'sideNavigationMenu',
     perReply: naughtyStrings.length,
+    markup: true,
     // Menu texts come unencoded.
     payload: (texts) => {
       const reply = sample('sideNavigationMenu') as { MainMenu: Json };
