@@ -25,9 +25,7 @@ function parseBody(body: string): unknown {
  * (Capacitor's HttpRequestHandler.readData); "text/json" or "Application/JSON" come back as raw text.
  */
 const pluginParsed = (headers: HttpResponse['headers']) =>
-  Object.entries(headers).some(
-    ([name, value]) => name.toLowerCase() === 'content-type' && String(value).includes('application/json'),
-  );
+  Object.entries(headers).some(([name, type]) => /^content-type$/i.test(name) && type.includes('application/json'));
 
 /** Java's regex `.` stops at these, so a text holding one was never cut out of a quoted body. */
 const javaLineTerminator = /[\n\r\u0085\u2028\u2029]/;
