@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { centreOf, openHome, serviceConfig, skipInstructions, swipe } from './support';
+import { centreOf, openHome, recordShares, serviceConfig, sharedSoFar, skipInstructions, swipe } from './support';
 
 const popup = (page: Page) => page.locator('#Karekatir_Popup');
 /** The slide the carousel shows: the right-most one, with caricatures 0 (right) and 1 (left). */
@@ -15,13 +15,7 @@ test.describe('caricature popup', () => {
   test.beforeEach(async ({ page }) => {
     await serviceConfig(page, 'reset=1');
     await skipInstructions(page);
-    // Headless Chromium has no share sheet: note what the app hands to it.
-    await page.addInitScript(() => {
-      const shared: unknown[] = [];
-      Object.assign(window, { sharedByTest: shared });
-      Object.defineProperty(navigator, 'share', { value: (data: unknown) => (shared.push(data), Promise.resolve()) });
-      Object.defineProperty(navigator, 'canShare', { value: () => true });
-    });
+    await recordShares(page);
     await openHome(page);
     await showCaricatureBlock(page);
   });
@@ -52,7 +46,7 @@ test.describe('caricature popup', () => {
       .evaluate((img) => img.closest<HTMLElement>('.karekatirImgItem')!.dataset['caricatureSharelink']);
     expect(link).toMatch(/\/Caricature\/Details\//);
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { sharedByTest: unknown[] }).sharedByTest))
+      .poll(() => sharedSoFar(page))
       .toEqual([
         { title: 'كاريكاتير الدولمير', text: 'كاريكاتير الدولمير', url: link },
         { title: 'كاريكاتير الدولمير', text: 'كاريكاتير الدولمير', url: link },

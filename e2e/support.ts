@@ -26,6 +26,19 @@ export async function skipInstructions(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage._firstRunDone', '1'));
 }
 
+/** Headless Chromium has no share sheet: what the app hands to it is noted, and read with `sharedSoFar`. */
+export async function recordShares(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.assign(window, { sharedByTest: shared });
+    Object.defineProperty(navigator, 'share', { value: (data: unknown) => (shared.push(data), Promise.resolve()) });
+    Object.defineProperty(navigator, 'canShare', { value: () => true });
+  });
+}
+
+export const sharedSoFar = (page: Page): Promise<unknown[]> =>
+  page.evaluate(() => (window as unknown as { sharedByTest: unknown[] }).sharedByTest);
+
 /** Opens the app at the home page and waits until the home page is uncovered. */
 export async function openHome(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,4 +1,4 @@
-// HTTP client: plain GETs whose body is JSON. No headers of our own, no time-out of our own.
+// HTTP client: plain GETs whose body is JSON. No headers of our own, no overall time-out of our own.
 //
 // On the device the requests go through Capacitor's native HTTP, so the newspaper's site needs no CORS
 // headers for the app's own origin (https://localhost). In a browser they go through fetch.
@@ -20,23 +20,56 @@ function parseBody(body: string): unknown {
   return body.trim() === '' ? null : (JSON.parse(body) as unknown);
 }
 
-const isJsonType = (headers: HttpResponse['headers']) =>
-  Object.entries(headers).some(([name, value]) => name.toLowerCase() === 'content-type' && /json/i.test(value));
+/**
+ * The plugin parses a body itself only when its Content-Type holds the lower-case "application/json"
+ * (Capacitor's HttpRequestHandler.readData); "text/json" or "Application/JSON" come back as raw text.
+ */
+const pluginParsed = (headers: HttpResponse['headers']) =>
+  Object.entries(headers).some(([name, type]) => /^content-type$/i.test(name) && type.includes('application/json'));
+
+/** Java's regex `.` stops at these, so a text holding one was never cut out of a quoted body. */
+const javaLineTerminator = /[\n\r\u0085\u2028\u2029]/;
+
+/** Text as fetch decodes it: a leading byte-order mark is dropped (the plugin's Java reader keeps it). */
+const withoutByteOrderMark = (text: string) => (text.startsWith('\uFEFF') ? text.slice(1) : text);
 
 /**
- * The body of a native reply as fetch would have parsed it. Android parses a JSON-typed body itself, and a
- * JSON string comes back with its quotes cut off but its escapes left in ("[{\"a\":1}]"), which is exactly
- * the usual form of the service's lists: put the quotes back and parse it as the string it was.
+ * The body of a native reply as fetch would have parsed it. A JSON-typed body is parsed by the plugin
+ * (HttpRequestHandler.parseJSON): a text that is, once Java's trim has taken the characters up to U+0020
+ * off both ends, a quoted string without a line terminator comes back with its quotes cut off but its
+ * escapes left in ("[{\"a\":1}]", the usual form of the service's lists); a text it can't parse (a
+ * byte-order mark in front, a raw U+2028 or U+0085 inside the string) comes back whole. So a text from
+ * the plugin is put back in its quotes and parsed as the string it was, and failing that parsed as the
+ * body itself. An empty text is an empty body.
  */
 export function nativeReplyValue(reply: Pick<HttpResponse, 'data' | 'headers'>): unknown {
   const { data } = reply;
-  if (!isJsonType(reply.headers)) return typeof data === 'string' ? parseBody(data) : data;
-  if (typeof data !== 'string' || data === '') return data === '' ? null : data;
-  return JSON.parse(`"${data}"`) as unknown;
+  if (typeof data !== 'string') return data;
+  if (pluginParsed(reply.headers)) {
+    if (data === '') return null;
+    if (!javaLineTerminator.test(data)) {
+      try {
+        return JSON.parse(`"${data}"`) as unknown;
+      } catch {
+        // not the inside of a JSON string: the plugin handed back the body itself
+      }
+    }
+  }
+  return parseBody(withoutByteOrderMark(data));
 }
 
+/**
+ * Android's HttpURLConnection waits for ever to connect and to read unless the call sets limits (ms). The
+ * web view's network stack gives up a connection attempt after 240 s (Chromium's transport connect limit)
+ * and a TLS handshake after 30 s; it sets no limit on the wait for a reply, so a slow but live service is
+ * waited for. Java's read limit covers both the handshake and each wait for more of the reply, so it gets
+ * the same 240 s: far beyond any reply of a live service, and the end of a dead connection no later than
+ * the web view ends a dead connection attempt. Nothing bounds a request as a whole.
+ */
+const nativeLimits = { connectTimeout: 240_000, readTimeout: 240_000 };
+
 async function nativeGet(url: string, responseType: 'json' | 'text'): Promise<HttpResponse> {
-  const reply = await CapacitorHttp.get({ url, responseType });
+  const reply = await CapacitorHttp.get({ url, responseType, ...nativeLimits });
   if (reply.status < 200 || reply.status > 299) throw new Error(`HTTP ${reply.status}`);
   return reply;
 }

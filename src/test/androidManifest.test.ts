@@ -27,14 +27,32 @@ describe('Android app declaration', () => {
     expect(gradleValue(variablesGradle, 'minSdkVersion')).toBe('23');
   });
 
-  it('asks for exactly the network, Wi-Fi and storage permissions', () => {
+  it('asks for exactly the network and Wi-Fi permissions: it writes no file anywhere', () => {
     const permissions = [...manifest.querySelectorAll('uses-permission')].map((p) => p.getAttribute('android:name'));
     expect(permissions.sort()).toEqual([
       'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.ACCESS_WIFI_STATE',
       'android.permission.INTERNET',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
     ]);
+  });
+
+  it('shares no file: no content provider opens any folder of the device to other apps', () => {
+    expect(manifest.querySelectorAll('provider')).toHaveLength(0);
+  });
+
+  it('keeps its data out of cloud backups and device transfers, on every Android version', () => {
+    expect(application.getAttribute('android:allowBackup')).toBe('false');
+    const rules = xml(`android/app/src/main/res/${application.getAttribute('android:dataExtractionRules')?.replace('@', '')}.xml`);
+    const domains = ['root', 'file', 'database', 'sharedpref', 'external'];
+    domains.push(...domains.slice(0, 4).map((domain) => `device_${domain}`));
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      const section = rules.querySelector(kind);
+      expect(section?.querySelectorAll('include')).toHaveLength(0);
+      const excluded = [...(section?.querySelectorAll('exclude') ?? [])]
+        .filter((rule) => rule.getAttribute('path') === '.')
+        .map((rule) => rule.getAttribute('domain'));
+      expect(excluded.sort(), kind).toEqual(domains.sort());
+    }
   });
 
   it.each(['smallScreens', 'normalScreens', 'largeScreens', 'xlargeScreens', 'anyDensity', 'resizeable'])(

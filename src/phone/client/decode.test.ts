@@ -260,6 +260,22 @@ describe('caricatures', () => {
   });
 });
 
+describe('service paths and identifiers that would take an address off the site', () => {
+  it.each(['.evil.example/a.png', '@evil.example/a.png', '//evil.example/a.png', 'https://evil.example/a'])(
+    '%j: no default picture, no caricature share link, and the refusal logged',
+    (path) => {
+      const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+      decodes([record(1, { ArticleImage: '', DefaultArticleImage: path })], 'mainArticles');
+      const caricature = { CaricatureImage: 'c?x=1#y', CaricatureArtistName: 'a', ResourceId: 'R', ShareLink: path };
+      decodes([caricature], 'caricature');
+      expect([feed.mainArticles.items[0]?.picture, feed.caricatures[0]?.shareLink]).toEqual(['', '']);
+      expect(feed.caricatures[0]?.picture).toBe(img('c%3Fx%3D1%23y', 397, 219));
+      expect(log).toHaveBeenCalledTimes(2);
+      log.mockRestore();
+    },
+  );
+});
+
 describe('page replies', () => {
   it.each([
     ['Summarypage', 'decodeSummaryPage'],

@@ -113,6 +113,20 @@ describe('detailed reply', () => {
   });
 });
 
+describe('share links that would take the reader off the site', () => {
+  it.each(['.evil.example/a', '@evil.example/a', '//evil.example/a', 'https://evil.example/a'])(
+    '%j: the detailed and the static page share no link, and the refusal is logged',
+    (shareLink) => {
+      const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+      decodeDetailedPage({ detailedpage: { article: { globalSectionId: 'S', shareLink } } });
+      decodeStaticPage({ static: { title: 'x', shareLink } });
+      expect([feed.detShareLink, feed.stShareLink]).toEqual(['', '']);
+      expect(log).toHaveBeenCalledTimes(2);
+      log.mockRestore();
+    },
+  );
+});
+
 describe('static reply', () => {
   it('empties the four texts, then reads the members in reply order', () => {
     feed.stShareLink = '/old';

@@ -107,6 +107,22 @@ describe('home-reload flag', () => {
     expect(reloadDocument).toHaveBeenCalledTimes(1);
   });
 
+  const notReloaded = 'the page set is not reloaded: the home-reload flag could not be stored';
+  it.each([
+    ['stores the cleared flag', false, 1, []],
+    ['refuses every write (web storage full)', true, 0, [notReloaded]],
+  ])('home updates after an article, the device %s: %i reload(s)', async (_, refused, reloads, logged) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    stored.writesRefused = refused;
+    updatePage('Detailedpage', 'E', 'R');
+    requested.length = 0;
+    for (let show = 0; show < 3; show++) updatePage('Homepage');
+    await flush();
+    const logLines = log.mock.calls.map(([text]) => text);
+    expect([vi.mocked(reloadDocument).mock.calls.length, requested.length, logLines]).toEqual([reloads, 33, logged]);
+    log.mockRestore();
+  });
+
   it('is set and acted on while offline, though nothing is sent', async () => {
     app.offlineBrowsing = true;
     updatePage('sideNavigationMenu');

@@ -82,8 +82,12 @@ export function updatePage(targetPage: TargetPage, eID = '', rID = ''): void {
   }
   if (targetPage === 'Homepage') {
     if (getItem(homeReloadKey) === 'hmcase') {
-      // Reload once the flag is stored, or the new document would find "hmcase" again.
-      void setItem(homeReloadKey, 'nohmcase').then(reloadDocument);
+      // Reload only once the flag is stored: the new document would find "hmcase" again, and reload again,
+      // for as long as the store refuses writes. Then this document stays, as if the flag had been clear.
+      void setItem(homeReloadKey, 'nohmcase').then((stored) => {
+        if (stored) reloadDocument();
+        else console.error('the page set is not reloaded: the home-reload flag could not be stored');
+      });
     }
     for (const [address, key] of addresses().home) send(address, key);
     placeAd(homeAd.bar, homeAd.frame);

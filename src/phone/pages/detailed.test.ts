@@ -283,6 +283,8 @@ describe('author box and column titles', () => {
     ['the own photograph', { ...author, authorImage: 'face' }, `${base}/file/GetImageCustom/face/92/92`],
     ['no box without a default photograph', { ...author, authorDefaultImage: null, authorImage: 'face' }, undefined],
     ['no box without a name', { ...author, authorName: null }, undefined],
+    ['no photograph from another host', { ...author, authorImage: null, authorDefaultImage: '@evil.example/a' }, ''],
+    ['the own photograph, its id one segment', { ...author, authorImage: '../a?b' }, `${base}/file/GetImageCustom/..%2Fa%3Fb/92/92`],
   ])('shows %s', (_name, extra, src) => {
     show(article(extra));
     expect(photo()).toBe(src);

@@ -95,7 +95,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   startFresh();
   // One log of what the menu asks for, so the references are seen stored before the page changes.
-  vi.mocked(setItem).mockImplementation(async (k, v) => void calls.push(`store:${k}=${v}`));
+  vi.mocked(setItem).mockImplementation(async (k, v) => (calls.push(`store:${k}=${v}`), true));
   vi.mocked(openInBrowser).mockImplementation((url) => void calls.push(`browser:${url}`));
   document.documentElement.scrollTop = 0;
   document.documentElement.className = '';

@@ -50,7 +50,7 @@ export function createAddresses(base: string, outside: OutsideLinks = { twitterU
      * then the picture's own).
      */
     imagePath: (kind: PictureKind, resource: string, width: number, height: number) =>
-      kind === 'dynamic' ? site.image(encodeId(removeHashString(resource)), width, height) : site.site(resource),
+      kind === 'dynamic' ? site.image(removeHashString(resource), width, height) : site.site(resource),
   };
 }
 

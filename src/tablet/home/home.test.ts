@@ -61,6 +61,16 @@ describe('the normal home page', () => {
     expect(document.querySelector<HTMLImageElement>('#Main_Swiper img')!.src).toBe('http://service.test/Content/d.svg');
   });
 
+  it('loads no default picture whose path would name another host, and logs it', () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const hostile = ['.evil.example/a.png', '@evil.example/a.png', '//evil.example/a.png'];
+    draw({ isDisaster: 'false', mainArticles: { article: hostile.map((path, n) => article(n, { image: null, defaultImage: path })) } });
+    const pictures = Array.from(document.querySelectorAll('#Main_Swiper .mainSlideItem img'), (img) => img.getAttribute('src'));
+    expect(pictures.filter((src) => src !== 'images/transparent.png')).toEqual(['', '', '']);
+    expect(log.mock.calls.map(([text]) => text)).toEqual(hostile.map(() => 'address refused, not a site-relative path:'));
+    log.mockRestore();
+  });
+
   it('with no main articles hides the slider but still draws seven section links and the bottom links', () => {
     const ids = ['e0b6b2b9-3a59-4bee-8561-1299420ba41e', 'a08a5d80-220a-4931-bd25-5105e34791b5', economy, '7b2a647f-e1fd-470a-90f8-5d776f308f7e', 'VaritiesEntityId', 'other', 'more', 'eighth'];
     draw({

@@ -53,7 +53,7 @@ export const store = {
   getItem: (key: string) => fakes.stored.get(key) ?? null,
   setItem: (key: string, value: string) => {
     fakes.stored.set(key, value);
-    return Promise.resolve();
+    return Promise.resolve(true);
   },
 } satisfies typeof import('../../platform/store');
 
