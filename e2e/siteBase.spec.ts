@@ -3,16 +3,19 @@
 // load from the service, not from the app's own origin. The app is built with a base address that names
 // the same bundled service under another host name, and served by a service of its own.
 import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { createService, type RunningService } from '../service/server';
 
-const distDir = resolve(import.meta.dirname, '..', 'test-results', 'dist-other-base');
+let distDir = '';
 let app: RunningService;
 let base = '';
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
+  distDir = mkdtempSync(join(tmpdir(), 'dolmir-other-base-'));
   app = await createService({ port: 0, host: '127.0.0.1', distDir });
   base = `http://localhost:${app.port}`;
   execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', distDir, '--emptyOutDir'], {
@@ -22,7 +25,10 @@ test.beforeAll(async () => {
   });
 });
 
-test.afterAll(async () => app?.close());
+test.afterAll(async () => {
+  await app?.close();
+  if (distDir) rmSync(distDir, { recursive: true, force: true });
+});
 
 /**
  * A page of the app at its own origin whose requests to the base address reach the service, with the
