@@ -21,7 +21,7 @@ async function openMenu(page: Page, group?: string): Promise<void> {
 const menuEntry = (page: Page, text: string) =>
   page.locator('.appPages.activePage .sideNavigationMenu a', { hasText: text }).first();
 
-test('no phone page, with its menu or popup open, has a serious or critical accessibility finding', async ({ page }) => {
+test('no phone page, with its menu or popup open, has a serious or critical accessibility finding; carousels, dots and controls have Arabic names', async ({ page }) => {
   await serviceConfig(page, 'reset=1');
   await skipInstructions(page);
   const findings: string[] = [];
@@ -29,6 +29,15 @@ test('no phone page, with its menu or popup open, has a serious or critical acce
 
   await openHome(page);
   await scan('home');
+  // What a screen reader tells of the carousels, their dots and the menu control.
+  const slider = page.getByRole('region', { name: 'الأخبار الرئيسية' });
+  await expect(slider).toHaveAttribute('aria-roledescription', 'عرض شرائح');
+  const slides = await slider.locator('.swiper-slide').count();
+  await expect(slider.locator('.swiper-slide-active')).toHaveAccessibleName(`1 من ${slides}`);
+  await expect(slider.locator('.swiper-slide-active')).toHaveAttribute('aria-roledescription', 'شريحة');
+  await expect(page.locator('#Main_Slider_Pager').getByRole('link', { name: 'الشريحة 1', exact: true })).toHaveAttribute('aria-current', 'true');
+  await expect(page.getByRole('region', { name: 'أخبار محلية' })).toHaveAttribute('aria-roledescription', 'عرض شرائح');
+  await expect(page.locator('#HomePage_Main').getByRole('button', { name: 'القائمة' })).toBeVisible();
   await page.locator('#Karekatir_Block').scrollIntoViewIfNeeded();
   const caricature = await centreOf(page, '#Karekatir_Swipe .swiper-slide-active .karekatirImgItem img');
   await page.touchscreen.tap(caricature.x, caricature.y);
@@ -47,6 +56,11 @@ test('no phone page, with its menu or popup open, has a serious or critical acce
   await uncovered(page, 'Detailed_Page', 'Detailed_Content');
   await expect(page.locator('#Detailed_Content_Body img')).toHaveCount(1);
   await scan('article');
+  await expect(page.getByRole('region', { name: 'صور الخبر' }).locator('.swiper-slide-active')).toHaveAccessibleName('1 من 2');
+  await expect(page.locator('#Detailed_Slider_Pager').getByRole('link', { name: 'الشريحة 1', exact: true })).toHaveAttribute('aria-current', 'true');
+  for (const control of ['تحديث', 'مشاركة', 'تكبير الخط', 'تصغير الخط']) {
+    await expect(page.locator('#Detailed_Page').getByRole('button', { name: control })).toBeVisible();
+  }
   await openMenu(page);
   await scan('article, menu open');
 

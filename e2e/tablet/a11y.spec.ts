@@ -6,7 +6,7 @@ import { openFromPanel, openTabletHome, serviceConfig, skipInstructions, tapOn }
 
 test.afterEach(async ({ page }) => serviceConfig(page, 'reset=1'));
 
-test('no tablet page, with its panels or popup open, has a serious or critical accessibility finding', async ({ page }) => {
+test('no tablet page, with its panels or popup open, has a serious or critical accessibility finding; carousels, dots and controls have Arabic names', async ({ page }) => {
   test.setTimeout(90_000);
   await serviceConfig(page, 'reset=1');
   await skipInstructions(page);
@@ -16,6 +16,15 @@ test('no tablet page, with its panels or popup open, has a serious or critical a
 
   await openTabletHome(page);
   await scan('front');
+  // What a screen reader tells of the slider, its dots and the panel controls.
+  const slider = page.getByRole('region', { name: 'الأخبار الرئيسية' });
+  await expect(slider).toHaveAttribute('aria-roledescription', 'عرض شرائح');
+  const slides = await slider.locator('.swiper-slide').count();
+  await expect(slider.locator('.swiper-slide-active')).toHaveAccessibleName(`1 من ${slides}`);
+  await expect(slider.getByRole('link', { name: 'الشريحة 1', exact: true })).toHaveAttribute('aria-current', 'true');
+  for (const control of ['الأقسام', 'صفحات الجريدة']) {
+    await expect(page.locator('.activePage').getByRole('button', { name: control, exact: true })).toBeVisible();
+  }
   await tapOn(page, '.activePage .rightPanelButton');
   await page.locator('.activePage .rightMenuPanel .hasChildren a').first().tap();
   await expect(page.locator('.activePage .rightChildrensList_Show')).toBeVisible();
@@ -43,6 +52,7 @@ test('no tablet page, with its panels or popup open, has a serious or critical a
   await openFromPanel(page, 'right', 'كاريكاتير');
   await expect(page.locator('.karekatureItem').first()).toBeAttached();
   await scan('caricature listing');
+  await expect(page.getByRole('link', { name: 'كاريكاتير: سامر الخطيب' })).toBeVisible();
   await tapOn(page, '.karekatureItem .NewsItem img');
   await expect(page.locator('#Karekatir_Popup')).toBeVisible();
   await scan('caricature popup');
@@ -56,6 +66,12 @@ test('no tablet page, with its panels or popup open, has a serious or critical a
   await expect(page.locator('#DetailedPage .NewsPaginationContainer .pagingCircle')).toHaveCount(3);
   await expect(page.locator('#DetailedPage .dp_description img')).toHaveCount(1);
   await scan('article');
+  await expect(page.getByRole('region', { name: 'صور الخبر' }).locator('.swiper-slide-active')).toHaveAccessibleName('1 من 3');
+  await expect(page.locator('#Detailed_Slider_Pager').getByRole('link', { name: 'الشريحة 1', exact: true })).toHaveAttribute('aria-current', 'true');
+  await expect(page.locator('#DetailedPage .NewsPaginationContainer')).toHaveAccessibleName('الصفحة 1 من 3');
+  for (const control of ['تحديث', 'مشاركة', 'المفضلة', 'تكبير الخط', 'تصغير الخط']) {
+    await expect(page.locator('#DetailedPage').getByRole('button', { name: control, exact: true })).toBeVisible();
+  }
 
   for (const title of ['عن الدولمير', 'اتصل بنا', 'الشروط والأحكام']) {
     await openFromPanel(page, 'left', title);
