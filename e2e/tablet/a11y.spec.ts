@@ -80,10 +80,16 @@ test('no tablet page, with its panels or popup open, has a serious or critical a
     await scan(`static page «${title}»`);
   }
 
+  // The front again in portrait, where the section index runs under the lead picture.
+  await page.setViewportSize({ width: 768, height: 1024 });
+  await page.goto('/tablet.html');
+  await shown('i_homePageContainer');
+  await expect(page.locator('#Main_Swiper .mainSlideItem').first()).toBeAttached();
+  await scan('front, portrait');
   await tapOn(page, '.activePage .leftPanelButton');
   await page.locator('.activePage .leftChildrenItem a', { hasText: 'طريقة الاستخدام' }).tap();
   await expect(page.locator('#Instructions_Overlay')).toBeVisible();
-  await scan('instructions overlay');
+  await scan('instructions overlay, portrait');
 
   await serviceConfig(page, 'disaster=1');
   await page.goto('/tablet.html');
