@@ -144,6 +144,11 @@ test.describe('article pages', () => {
     await expect
       .poll(() => page.locator('#staticPageContentText div').first().evaluate((el) => getComputedStyle(el).backgroundImage))
       .toMatch(/^url\("http:\/\/127\.0\.0\.1:\d+\/Content\/images\/contact-building\.png"\)$/);
+    // The style itself names the base address, also where it is the page's own origin.
+    const origin = new URL(page.url()).origin;
+    expect(await page.locator('#staticLowerPageContent div').first().evaluate((el) => el.style.backgroundImage)).toBe(
+      `url("${origin}/file/Uploads/contact-strip.png")`,
+    );
     await page.screenshot({ path: 'test-results/pages-contact.png', fullPage: true });
 
     await link.scrollIntoViewIfNeeded();

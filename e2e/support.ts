@@ -1,5 +1,6 @@
 // Shared steps of the browser tests.
 import type { Page, Route } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 
 /** Sets the bundled service's test knobs (latency, failing endpoints, "error" replies). */
 export async function serviceConfig(page: Page, query: string): Promise<void> {
@@ -70,4 +71,20 @@ export async function centreOf(page: Page, selector: string): Promise<{ x: numbe
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error(`${selector} is not on screen`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The WCAG 2.2 A and AA rules of axe-core. */
+const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/**
+ * The serious and critical findings of axe-core over the page as it shows now (its frames too), one line
+ * each: where the reader was, the rule, the element and what fails.
+ */
+export async function accessibilityFindings(page: Page, where: string): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes.map((n) => `${where}: ${v.id} (${v.impact}) ${n.target.join(' ')}: ${n.failureSummary?.replace(/\s+/g, ' ')}`),
+    );
 }

@@ -720,7 +720,7 @@ function articleBody(a: ArticlePage): string {
   const paragraph = seed.writer ? opinionParagraph : familyParagraph[s.family ?? 'none'];
   const parts = [`<p>${a.lead}</p>`];
   if (a.page === 0 && seed.bodyPicture) {
-    parts.push(`<img src="/file/Uploads/${seed.bodyPicture}.png" style="width:320px;border:1px solid #ccc" alt="">`);
+    parts.push(`<img src="/file/Uploads/${seed.bodyPicture}.png" style="width:320px;border:1px solid #ccc">`);
   }
   parts.push(`<p><span style="font-size:19px">${paragraph}</span></p>`);
   if (a.page === 0 && seed.extra) parts.push(`<p>${seed.extra}</p>`);

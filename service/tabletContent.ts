@@ -500,7 +500,7 @@ export function tabletDetailedPage(entityId: string, resourceId: string, now: Da
         title3: enc(a.lower),
         source: enc('الدولمير - خاص'),
         publishOn: { date: todaysDateText(now), time: '09:30', dayLight: 'ص' },
-        body: enc(a.body + (a.key === 'port' ? '<img src="/file/Uploads/harbour.png" style="width:320px" alt="">' : '')),
+        body: enc(a.body + (a.key === 'port' ? '<img src="/file/Uploads/harbour.png" style="width:320px">' : '')),
         ...(images ? { articleImages: images } : {}),
       },
       ...(pages ? { articlesList: { article: pages.map((key) => articleRef(byKey(key))) } } : {}),

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { instructionsPictures } from '../../tools/instructionsPictures';
 import { openTabletHome, serviceConfig, skipInstructions, tapOn, watchRequests } from './support';
 
 const economy = 'cf8eb612-a3d0-462f-aa7b-87b3e8002198';
@@ -106,5 +107,54 @@ test.describe('the instructions overlay', () => {
     await overlay.tap();
     await expect(overlay).toBeHidden();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage._firstRunDone'))).toBe('1');
+  });
+
+  test('the picture\'s arrow points at the sections control «الأقسام» it tells of, in both orientations', async ({ page, context }) => {
+    // The arrow as its generator draws it, in the picture's pixels: its tip and a point just before it.
+    const drawing = await context.newPage();
+    for (const size of [{ width: 1024, height: 768 }, { width: 768, height: 1024 }]) {
+      await page.setViewportSize(size);
+      await page.goto('/');
+      await page.waitForURL(/tablet\.html/);
+      const picture = page.locator('#Instructions_Overlay img');
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      const shown = await picture.evaluate((img: HTMLImageElement) => ({
+        name: img.currentSrc.split('/').pop() ?? '',
+        box: img.getBoundingClientRect().toJSON() as DOMRect,
+        natural: { width: img.naturalWidth, height: img.naturalHeight },
+        position: getComputedStyle(img).objectPosition.split(' ').map((p) => parseFloat(p) / 100),
+      }));
+      const drawn = instructionsPictures.find((p) => p.name === shown.name);
+      expect(drawn, shown.name).toBeDefined();
+      await drawing.setViewportSize({ width: drawn!.width, height: drawn!.height });
+      await drawing.setContent(drawn!.html);
+      const arrow = await drawing.locator('.menuPointer > path').evaluate((path: SVGPathElement) => {
+        const m = path.getScreenCTM()!;
+        const at = (length: number) => {
+          const p = path.getPointAtLength(length);
+          return { x: m.a * p.x + m.c * p.y + m.e, y: m.b * p.x + m.d * p.y + m.f };
+        };
+        return { tip: at(path.getTotalLength()), before: at(path.getTotalLength() - 10) };
+      });
+
+      // Where the picture puts it on the screen: contained in the image box at its object position.
+      const scale = Math.min(shown.box.width / shown.natural.width, shown.box.height / shown.natural.height);
+      const left = shown.box.x + (shown.box.width - shown.natural.width * scale) * shown.position[0]!;
+      const top = shown.box.y + (shown.box.height - shown.natural.height * scale) * shown.position[1]!;
+      const onScreen = ({ x, y }: { x: number; y: number }) => ({ x: left + x * scale, y: top + y * scale });
+      const tip = onScreen(arrow.tip);
+      const before = onScreen(arrow.before);
+      const control = (await page.locator('.activePage .rightPanelButton').boundingBox())!;
+      // The arrow ends near the control, and carried on along its last stretch it runs into it.
+      const length = Math.hypot(tip.x - before.x, tip.y - before.y);
+      const step = { x: (tip.x - before.x) / length, y: (tip.y - before.y) / length };
+      const inControl = ({ x, y }: { x: number; y: number }) =>
+        x >= control.x && x <= control.x + control.width && y >= control.y && y <= control.y + control.height;
+      const hits = Array.from({ length: 41 }, (_, t) => ({ x: tip.x + step.x * t, y: tip.y + step.y * t })).some(inControl);
+      expect({ size, tip, hits }).toEqual({ size, tip: expect.anything(), hits: true });
+      expect(Math.max(control.x - tip.x, tip.x - control.x - control.width, 0)).toBe(0);
+      expect(tip.y - (control.y + control.height)).toBeLessThanOrEqual(24);
+    }
+    await drawing.close();
   });
 });

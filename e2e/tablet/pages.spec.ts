@@ -255,6 +255,10 @@ test.describe('tablet section and article pages', () => {
     await expect.poll(() => background('#staticPageContentText2 [style*="background-image"]')).toBe(
       `url("${origin}/Content/images/contact-building.png")`,
     );
+    // The style itself names the base address, also where it is the page's own origin.
+    expect(await page.locator('#staticPageContentText2 [style*="background-image"]').first().evaluate((el) => el.style.backgroundImage)).toBe(
+      `url("${origin}/Content/images/contact-building.png")`,
+    );
     await expect(page.locator('#Static_Page .mapLink')).toHaveCount(0);
 
     await openFromPanel(page, 'left', 'اتصل بنا');

@@ -1,5 +1,7 @@
 // Pager dots of the carousels and of a multi-page article: one dot per slide or page, over a transparent
-// picture, the active one marked `activePager`.
+// picture, the active one marked `activePager`. The carousels' dots are links a screen reader names by the
+// slide they show, counted in reading order (the last dot, at the right, is the first slide's); the one of
+// the slide shown is the current one.
 import { el, qsa } from './dom';
 
 const transparentPicture = 'images/transparent.png';
@@ -16,7 +18,8 @@ export function buildPagerDots(count: number, active: number, { links = false } 
     if (links) {
       const link = el('a');
       link.href = '#';
-      link.setAttribute('aria-label', String(i + 1));
+      link.setAttribute('aria-label', `الشريحة ${count - i}`);
+      if (i === active) link.setAttribute('aria-current', 'true');
       link.append(img);
       dot.append(link);
     } else {
@@ -29,5 +32,10 @@ export function buildPagerDots(count: number, active: number, { links = false } 
 
 /** Makes the dot at an index the only active one. */
 export function markActiveDot(pager: HTMLElement, index: number): void {
-  qsa('.mSwipePagItems', pager).forEach((dot, i) => dot.classList.toggle('activePager', i === index));
+  qsa('.mSwipePagItems', pager).forEach((dot, i) => {
+    dot.classList.toggle('activePager', i === index);
+    const link = dot.querySelector(':scope > a');
+    if (i === index) link?.setAttribute('aria-current', 'true');
+    else link?.removeAttribute('aria-current');
+  });
 }

@@ -21,6 +21,8 @@ export function showServiceMarkup(area: HTMLElement, markup: string, resolve: (a
       picture.removeAttribute('style');
       picture.classList.add(bodyPictureClass);
       picture.setAttribute('loading', 'lazy');
+      // A picture the site gave no text illustrates the text around it; one with a text keeps it.
+      if (!picture.hasAttribute('alt')) picture.setAttribute('alt', '');
       const src = picture.getAttribute('src');
       if (src !== null && src.includes('/file/')) picture.setAttribute('src', resolve(src));
     }
@@ -39,6 +41,9 @@ export function rewriteBackgroundPictures(area: HTMLElement, site: (path: string
     let from = address.indexOf('/file/');
     if (from < 0) from = address.indexOf('/Content/');
     if (from < 0) continue;
+    // Dropped first: the browser keeps a declaration whose new address resolves to the old one, so with the
+    // base address the page's own origin the style would go on naming the site-relative address.
+    node.style.removeProperty('background-image');
     node.style.backgroundImage = `url("${site(address.slice(from).replace(/"/g, '%22'))}")`;
   }
 }

@@ -103,7 +103,14 @@ export function createCarousel(container: HTMLElement, options: CarouselOptions)
   container.classList.add('swiper');
   wrap?.classList.add('swiper-wrapper');
   const loop = options.continuous && slides.length > 1;
+  // A screen reader tells a carousel and its slides as such; the page names the carousel. Slides are
+  // counted in reading order: every carousel stands its first slide at the right end, the last in the DOM.
+  container.setAttribute('role', 'region');
+  container.setAttribute('aria-roledescription', 'عرض شرائح');
   slides.forEach((slide, i) => {
+    slide.setAttribute('role', 'group');
+    slide.setAttribute('aria-roledescription', 'شريحة');
+    slide.setAttribute('aria-label', `${slides.length - i} من ${slides.length}`);
     slide.classList.add('swiper-slide');
     if (!slide.hasAttribute('dir')) slide.dir = pageDir;
     if (loop) slide.setAttribute(INDEX_ATTRIBUTE, String(i));

@@ -252,6 +252,8 @@ describe('article lines', () => {
       null,
     ]);
     expect(pictures.every((p) => p.classList.contains('bodyPicture') && !p.hasAttribute('style'))).toBe(true);
+    // A picture without a text illustrates the text around it; the site's own text stays.
+    expect(pictures.map((p) => p.getAttribute('alt'))).toEqual(['', '', '', 'no source']);
     expect(qs<HTMLElement>('p', area)!.style.fontSize).toBe('');
     expect(qs<HTMLElement>('p', area)!.style.color).toBe('red');
     expect(qs('font', area)!.hasAttribute('size')).toBe(false);

@@ -157,7 +157,7 @@ function fillImageSlider(article: Json): void {
   detailed.detPageSwipe = carousel;
   const count = carousel.getNumSlides();
   if (count > 1) {
-    pager.replaceChildren(buildPagerDots(count, count - 1));
+    pager.replaceChildren(buildPagerDots(count, count - 1, { links: true }));
     showEl(pager);
     bindVirtual(
       pager,

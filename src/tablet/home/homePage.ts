@@ -62,6 +62,7 @@ function drawMainSlider(): void {
   }
   const swiper = el('div', 'swipe');
   swiper.id = 'Main_Swiper';
+  swiper.setAttribute('aria-label', 'الأخبار الرئيسية');
   const track = el('div', 'swipe-wrap swipeWrap');
   articles.forEach((article, i) => {
     const slide = el('div', 'mainSlideItem');

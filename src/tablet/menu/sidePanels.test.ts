@@ -79,6 +79,12 @@ describe('building the panels', () => {
     expect(classes('markets')).toBe('rightChildrenItem');
     expect(classes('other')).toBe('hasChildren leftMenuItem');
     expect(link('DetailedPage', 'culture').dataset).toMatchObject({ entityId: 'P-2', resourceId: 'R-culture' });
+    // Lists hold only items: a child list stands in an item of its own, right after its entry.
+    const tags = Array.from(document.querySelectorAll('.rightMenuList, .leftMenuList, .rightChildrensList > ul'), (list) =>
+      Array.from(list.children, (child) => child.tagName),
+    );
+    expect(new Set(tags.flat())).toEqual(new Set(['LI']));
+    expect(link('summarypage', 'pages').parentElement!.nextElementSibling!.querySelector(':scope > ul > .rightChildrenItem')).not.toBeNull();
   });
 
   it.each([

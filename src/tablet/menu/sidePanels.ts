@@ -88,12 +88,15 @@ function buildList(nodes: MenuNode[], side: Side): HTMLUListElement {
     entry.append(inertLink(node.text));
     list.append(entry);
     if (!hasChildList(node)) continue;
-    const children = el('ul', side.childList);
+    // A list holds only items: the child list stands right after its entry as an item of its own.
+    const children = el('li', side.childList);
+    const items = el('ul');
     for (const child of childrenOf(node)) {
       const item = el('li', side.child);
       item.append(inertLink(child.text));
-      children.append(item);
+      items.append(item);
     }
+    children.append(items);
     list.append(children);
   }
   return list;

@@ -133,9 +133,13 @@ describe('the picture slider', () => {
     expect(pictures).toEqual(['C', 'B', 'A'].map((id) => `http://service.test/file/GetImageCustom/${id}/632/488`));
     const sliderDots = Array.from(document.querySelectorAll('#DetHomePage_Swiper #Detailed_Slider_Pager .mSwipePagItems'));
     expect(sliderDots.map((dot) => dot.classList.contains('activePager'))).toEqual([false, false, true]);
+    // A screen reader hears each dot by its slide in reading order, the one shown as the current one.
+    const told = () => sliderDots.map((dot) => [dot.querySelector('a')!.getAttribute('aria-label'), dot.querySelector('[aria-current="true"]') !== null]);
+    expect(told()).toEqual([['الشريحة 3', false], ['الشريحة 2', false], ['الشريحة 1', true]]);
     fingerTap(sliderDots[0]!);
     expect(slider.position).toBe(0);
     expect(sliderDots.map((dot) => dot.classList.contains('activePager'))).toEqual([true, false, false]);
+    expect(told()).toEqual([['الشريحة 3', true], ['الشريحة 2', false], ['الشريحة 1', false]]);
   });
 
   it('an article without pictures after one with pictures hides the slider and drops its carousel', async () => {

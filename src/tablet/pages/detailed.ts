@@ -70,7 +70,10 @@ export function goToPrevDetPage(position: number, list: unknown): void {
   openArticlePage(position - 1, list, false);
 }
 
-/** One dot per page of the article, the page shown marked; the dots only tell where the reader is. */
+/**
+ * One dot per page of the article, the page shown marked; the dots only tell where the reader is, so their
+ * links lead nowhere and a screen reader meets the row as one picture of the place.
+ */
 function pageDots(count: number, active: number): HTMLElement {
   const box = el('div', 'NewsPaginationContainer left');
   box.setAttribute('role', 'img');
@@ -78,11 +81,7 @@ function pageDots(count: number, active: number): HTMLElement {
   for (let i = 0; i < count; i++) {
     const dot = el('div', `pagingCircle detPageMainItem detPageMainItem-${i + 1}`);
     if (i === active) dot.classList.add('pageCircle_Active');
-    const link = el('a');
-    link.href = '#';
-    link.tabIndex = -1;
-    link.setAttribute('aria-hidden', 'true');
-    dot.append(link);
+    dot.append(el('a'));
     box.append(dot);
   }
   return box;

@@ -58,6 +58,7 @@ function drawSlider(): void {
   area.classList.remove('hide');
   const swiper = el('div', 'swipe');
   swiper.id = 'SecHomePage_Swiper';
+  swiper.setAttribute('aria-label', 'أبرز الأخبار');
   const track = el('div', 'swipe-wrap swipeWrap');
   for (const article of articles) {
     const slide = el('div', 'mainSlideItem');

@@ -87,7 +87,10 @@ function caricatureCard(record: Json): HTMLElement {
   const link = el('a');
   link.href = '#';
   link.append(recordPicture(record, 'CaricatureImage', null, caricaturePicture));
-  const card = newsCard(link, markupEl('span', '', shortText(record, 'CaricatureArtistName', 10, 75)), 'NewsItemContainer karekatureItem');
+  const artist = markupEl('span', '', shortText(record, 'CaricatureArtistName', 10, 75));
+  // The link holds only the picture: a screen reader names it by the caricature's artist.
+  link.setAttribute('aria-label', [caricatureListTitle, artist.textContent].filter(Boolean).join(': '));
+  const card = newsCard(link, artist, 'NewsItemContainer karekatureItem');
   // The card keeps the record's members as sent; the popup reads them.
   card.dataset['resourceId'] = textIn(record, 'ResourceId');
   card.dataset['shareLink'] = textIn(record, 'ShareLink');
