@@ -81,6 +81,7 @@ type WebFrame = typeof import('../../platform/webFrame');
 export const webFrame = {
   // Frames are never loaded here, so no body is ever measured.
   bodyMarkupLength: () => 0,
+  adSandbox: () => '',
   placeAdFrame: (
     area: HTMLElement,
     frame: { id: string; name: string; src: string },
