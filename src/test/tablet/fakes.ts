@@ -63,6 +63,7 @@ export const device = {
   alertDialog: (title: string, message: string, button: string) => void fakes.alerts.push(`${title}|${message}|${button}`),
   platformName: async () => 'web',
   openInBrowser: (url: string) => void fakes.opened.push(url),
+  openWithSystem: (url: string) => void fakes.opened.push(`system ${url}`),
   onBackButton: () => {},
   reloadDocument: () => {},
   onWindowResize: () => {},
