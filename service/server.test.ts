@@ -179,6 +179,20 @@ describe('pictures, pages and paths', () => {
     expect(await body()).toBe('');
   });
 
+  it('serves the hostile ad at the zone address while its knob is set, and sends it on to another origin when asked', async () => {
+    const zone = 'absolutebm/absolutebm.aspx?z=31&isframe=true';
+    await get('__service/config?ad=hostile');
+    expect(await (await get(zone)).text()).toContain('window.__adSaw');
+    const other = `http://localhost:${service.port}`;
+    await get(`__service/config?adOrigin=${encodeURIComponent(other)}`);
+    const moved = await fetch(service.url + zone, { redirect: 'manual' });
+    expect([moved.status, moved.headers.get('location')]).toEqual([302, `${other}/${zone}`]);
+    // Asked under the other origin's host, it is served, not sent on again.
+    expect(await (await fetch(`${other}/${zone}`)).text()).toContain('window.__adSaw');
+    await get('__service/config?reset=1');
+    expect(await (await get(zone)).text()).not.toContain('__adSaw');
+  });
+
   it.each([
     ['/', 'text/html; charset=utf-8'],
     ['/assets/app.js', 'text/javascript; charset=utf-8'],

@@ -1,8 +1,8 @@
 // The bundled content service: serves the built app from dist/ and, on the same origin, the phone and
 // tablet endpoints of the newspaper's site with invented sample content. Test knobs (latency, failing
 // endpoints, "error" replies, disaster mode) come from the options, the environment or GET /__service/config,
-// which also sets the benchmark sizes (service/scale.ts) and the long titles of the layout tests
-// (service/longTexts.ts).
+// which also sets the benchmark sizes (service/scale.ts), the long titles of the layout tests
+// (service/longTexts.ts) and the hostile advertisement (service/hostileAd.ts).
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
@@ -26,6 +26,7 @@ import {
   todaysDateText,
   type HomeBlock,
 } from './content';
+import { hijackPage, hostileAdPage, landingPage, newAdKnobs, setAdKnobs, type AdKnobs } from './hostileAd';
 import { newLongTextKnobs, setLongTextKnobs, withLongBlockTitle, withLongHeadline, type LongTextKnobs } from './longTexts';
 import { picturePng, pictureSide } from './pictures';
 import { defaultDisasterArticles, tabletEndpoints, type ReplyForm } from './tabletContent';
@@ -274,9 +275,11 @@ interface ServiceState {
   scale: ScaleKnobs;
   /** Long titles first on the home page (service/longTexts.ts). */
   long: LongTextKnobs;
+  /** The hostile advertisement (service/hostileAd.ts). */
+  ad: AdKnobs;
 }
 
-async function handle(req: IncomingMessage, res: ServerResponse, { options, start, config, scale, long }: ServiceState) {
+async function handle(req: IncomingMessage, res: ServerResponse, { options, start, config, scale, long, ad }: ServiceState) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     return send(req, res, 405, 'text/plain; charset=utf-8', 'Method not allowed');
   }
@@ -330,12 +333,20 @@ async function handle(req: IncomingMessage, res: ServerResponse, { options, star
   if (path === '/absolutebm/absolutebm.aspx') {
     const names = ['absolutebm'];
     if (hits(names, config.fail)) return send(req, res, 500, 'text/plain; charset=utf-8', 'Service failure');
+    if (url.searchParams.has('hijacked')) return send(req, res, 200, 'text/html; charset=utf-8', hijackPage);
+    if (url.searchParams.has('landing')) return send(req, res, 200, 'text/html; charset=utf-8', landingPage);
+    const elsewhere = ad.origin !== '' && URL.canParse(ad.origin) ? new URL(ad.origin) : null;
+    if (elsewhere && elsewhere.host !== req.headers.host) {
+      return send(req, res, 302, 'text/plain; charset=utf-8', '', 'no-store', { Location: elsewhere.origin + path + url.search });
+    }
+    if (ad.hostile) return send(req, res, 200, 'text/html; charset=utf-8', hostileAdPage);
     return send(req, res, 200, 'text/html; charset=utf-8', adPage(hits(names, config.error)));
   }
 
   if (path === '/__service/config') {
     setScaleKnobs(scale, url.searchParams);
     setLongTextKnobs(long, url.searchParams);
+    setAdKnobs(ad, url.searchParams);
     return send(req, res, 200, 'application/json; charset=utf-8', configReply(config, start, url.searchParams));
   }
 
@@ -354,9 +365,10 @@ export async function createService(overrides: Partial<ServiceOptions> = {}): Pr
   const config: ServiceConfig = structuredClone(start);
   const scale = newScaleKnobs();
   const long = newLongTextKnobs();
+  const ad = newAdKnobs();
 
   const server = createServer((req, res) => {
-    handle(req, res, { options, start, config, scale, long }).catch((err: unknown) => {
+    handle(req, res, { options, start, config, scale, long, ad }).catch((err: unknown) => {
       console.error('content service:', err);
       if (!res.headersSent) send(req, res, 500, 'text/plain; charset=utf-8', 'Service failure');
       else res.end();

@@ -9,6 +9,7 @@ import '../../styles/pages.css';
 import '../../styles/caricature.css';
 import '../../styles/pullDown.css';
 import { byId } from '../common/dom';
+import { keepServiceLinksInPlace } from '../common/serviceLinks';
 import { bindSectionItemTaps } from './home/interactions';
 import { bindControlBoxes } from './pages/controlBox';
 import { deviceScreenHeight, onBackButton, onDeviceReady, onNetworkChange, windowWidth } from '../platform/device';
@@ -38,6 +39,7 @@ function documentReady(): void {
   bindMenuButton();
   bindControlBoxes();
   bindSectionItemTaps();
+  keepServiceLinksInPlace();
 }
 
 export async function startPhoneApp(): Promise<void> {

@@ -58,6 +58,15 @@ export function openInBrowser(url: string): void {
   void Browser.open({ url, windowName: '_blank' }).catch((error: unknown) => console.error('browser', error));
 }
 
+/**
+ * Hands an address (a telephone number, a mail address) to the device's own app for it. In the shell the web
+ * view asks the system for any address that is not the app's (Capacitor's bridge starts a view intent
+ * for it); in a browser it goes to a new window, so the app's document stays whatever handles it.
+ */
+export function openWithSystem(url: string): void {
+  window.open(url, '_blank', 'noopener');
+}
+
 /** The device's back key (Android) goes back through the history; at its start it leaves the app. */
 export function onBackButton(handler: () => void): void {
   if (!Capacitor.isNativePlatform()) return; // a browser's own back button serves

@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify';
-import { describe, expect, it } from 'vitest';
-import { setFormattedContent } from './formattedContent';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { guardServiceLinks, setFormattedContent } from './formattedContent';
+import { renewStateRecords } from './stateRecords';
 
 const forbiddenTags = ['SCRIPT', 'IFRAME', 'FRAME', 'OBJECT', 'EMBED', 'STYLE', 'BASE', 'META', 'FORM'];
 const addressAttributes = ['href', 'src', 'xlink:href', 'action', 'formaction', 'data', 'poster', 'content'];
@@ -77,4 +78,78 @@ describe('formatted content', () => {
       expect(shown.textContent).toBe(parsed.textContent);
     },
   );
+});
+
+describe('service markup kept in its area', () => {
+  it.each([
+    ['position:fixed;top:0;z-index:2147483647', ''],
+    ['position: fixed !important; inset: 0', ''],
+    ['position:sticky;top:0', ''],
+    ['position:-webkit-sticky', ''],
+    ['position:absolute;z-index:-1', 'absolute'],
+    ['position:relative;left:4px', 'relative'],
+  ])('a style of %j keeps its position %j, no z-index and the rest', (style, position) => {
+    const box = document.createElement('div');
+    setFormattedContent(box, `<p style="${style};color:red"><a href="https://example.org/">رابط</a></p>`);
+    const { style: kept } = box.querySelector('p')!;
+    expect([kept.position, kept.zIndex, kept.color]).toEqual([position, '', 'red']);
+  });
+});
+
+describe('links of service markup', () => {
+  afterEach(() => {
+    renewStateRecords();
+    document.body.replaceChildren();
+  });
+
+  /** A click as a tap ends, and whether the link's own action was left to happen. */
+  const click = (target: Element) => target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+
+  it('hands every click on one to the app, as the markup wrote it, and never follows it', () => {
+    const follow = vi.fn();
+    guardServiceLinks(follow);
+    const box = document.createElement('div');
+    document.body.append(box);
+    setFormattedContent(
+      box,
+      '<a href=" https://example.org/x "><b>رابط</b></a><svg><a xlink:href="tel:123"><text>٣</text></a></svg>' +
+        '<map name="m"><area href="mailto:a@example.org" shape="rect" coords="0,0,1,1"></map>',
+    );
+    const clicked = [box.querySelector('b')!, box.querySelector('text')!, box.querySelector('area')!].map(click);
+    expect(clicked).toEqual([false, false, false]);
+    expect(follow.mock.calls.map(([address, link]) => [address, (link as Element).localName])).toEqual([
+      ['https://example.org/x', 'a'],
+      ['tel:123', 'a'],
+      ['mailto:a@example.org', 'area'],
+    ]);
+  });
+
+  it("leaves the app's own links to the app, and catches a service link inside one", () => {
+    const follow = vi.fn();
+    guardServiceLinks(follow);
+    const own = document.createElement('a');
+    own.href = '#';
+    document.body.append(own);
+    setFormattedContent(own, 'عنوان <a href="https://example.org/">فيه رابط</a>');
+    const title = document.createElement('span');
+    own.append(title);
+    expect(click(title)).toBe(true);
+    expect(follow).not.toHaveBeenCalled();
+    expect(click(own.querySelector('a')!)).toBe(false);
+    expect(follow).toHaveBeenCalledOnce();
+  });
+
+  it('follows through the guard installed last, and through none after a fresh start', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    guardServiceLinks(first);
+    guardServiceLinks(second);
+    const box = document.createElement('div');
+    document.body.append(box);
+    setFormattedContent(box, '<a href="https://example.org/">رابط</a>');
+    click(box.querySelector('a')!);
+    renewStateRecords();
+    click(box.querySelector('a')!);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+  });
 });

@@ -13,16 +13,30 @@ export function bodyMarkupLength(markup: string): number {
 }
 
 /**
- * The frame's body markup length. A frame from another origin (on the device the app's origin is never the
- * site's) can't be read, so the same address is read through the HTTP client instead; null when neither can.
+ * What an ad may do in its frame: run its scripts and open a click's page in a window of its own; no
+ * dialogs, and no navigation of the app. A frame of another origin keeps that origin (and its storage, as an
+ * ad on the device does: the app's own origin is never the site's). A frame of the app's own origin gets no
+ * origin at all, since with its scripts and the app's origin it could lift its own sandbox; its popups stay
+ * sandboxed too, as a popup escaping the sandbox would be of the app's origin and could reach the app
+ * through its opener's parent.
  */
-async function frameBodyLength(iframe: HTMLIFrameElement, src: string): Promise<number | null> {
+export function adSandbox(src: string, appOrigin: string): string {
+  let frameOrigin: string;
   try {
-    const body = iframe.contentDocument?.body;
-    if (body) return body.innerHTML.length;
+    frameOrigin = new URL(src, appOrigin).origin;
   } catch {
-    // Another origin: read it ourselves below.
+    frameOrigin = appOrigin;
   }
+  return frameOrigin !== 'null' && frameOrigin !== appOrigin
+    ? 'allow-scripts allow-popups allow-popups-to-escape-sandbox allow-same-origin'
+    : 'allow-scripts allow-popups';
+}
+
+/**
+ * The frame body's markup length, read from the address through the HTTP client: the sandboxed frame's
+ * document is never the app's to read (another origin, or none). Null when it can't be read.
+ */
+async function frameBodyLength(src: string): Promise<number | null> {
   try {
     return bodyMarkupLength(await getText(src));
   } catch {
@@ -50,6 +64,7 @@ export function placeAdFrame(
   const iframe = document.createElement('iframe');
   iframe.name = frame.name;
   iframe.id = frame.id;
+  iframe.setAttribute('sandbox', adSandbox(frame.src, location.origin));
   iframe.src = frame.src;
   iframe.title = 'إعلان';
   iframe.setAttribute('scrolling', 'no');
@@ -58,7 +73,7 @@ export function placeAdFrame(
     'width:100%;height:69px;border:0;margin:0;overflow:hidden;display:block' + (transparent ? ';background:transparent' : '');
   iframe.addEventListener('load', () => {
     // A frame replaced while its text was being read no longer speaks for the bar.
-    void frameBodyLength(iframe, frame.src).then((length) => iframe.isConnected && onBodyLength(length));
+    void frameBodyLength(frame.src).then((length) => iframe.isConnected && onBodyLength(length));
   });
   if (placement === 'first') {
     document.getElementById(frame.id)?.remove();

@@ -1,5 +1,6 @@
 // Start-up of the tablet edition: the store read, the edition wired, the page events and the device bound,
 // then the page framework shows the home page.
+import { keepServiceLinksInPlace } from '../common/serviceLinks';
 import { deviceScreenHeight, deviceScreenWidth, onBackButton, onNetworkChange, onDeviceReady } from '../platform/device';
 import { goBack, initPageFramework } from '../platform/pageFramework';
 import { readSettings } from '../platform/settings';
@@ -24,6 +25,7 @@ function documentReady(): void {
   bindControlBoxes();
   bindDisasterTaps();
   bindPanelControls();
+  keepServiceLinksInPlace();
 }
 
 export async function startTabletApp(): Promise<void> {

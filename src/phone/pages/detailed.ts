@@ -31,6 +31,7 @@ import {
   sliderImageIds,
   sliderSpeedMs,
 } from '../../common/articleParts';
+import { serviceMarkupClass } from '../../common/serviceLinks';
 import { showServiceMarkup } from '../../common/serviceMarkup';
 import { applySectionTitle } from './sectionTitles';
 
@@ -94,7 +95,7 @@ function showLine(id: string, text: string | null): void {
 }
 
 function markupLine(className: string, markup: unknown): HTMLElement {
-  const line = el('p', className);
+  const line = el('p', `${className} ${serviceMarkupClass}`);
   setFormattedContent(line, decodeText(markup));
   return line;
 }

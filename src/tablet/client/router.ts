@@ -51,7 +51,7 @@ export function adFrameVisible(bodyLength: number): boolean {
 
 /**
  * Puts the zone's frame into the area. An empty zone hides the frame itself, not its area; a frame whose
- * document can't be read (another origin) is left as it is.
+ * page can't be read is left as it is.
  */
 function placeAd(name: AdSpotName): void {
   const { area, id, name: frameName, ...placement } = adSpots[name] as AdSpot;

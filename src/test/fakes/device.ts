@@ -9,6 +9,7 @@ export const device = {
   alertDialog: vi.fn(),
   platformName: vi.fn(async () => 'web'),
   openInBrowser: vi.fn(),
+  openWithSystem: vi.fn(),
   onBackButton: vi.fn(),
   reloadDocument: vi.fn(),
   onWindowResize: vi.fn(),

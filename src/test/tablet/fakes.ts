@@ -63,6 +63,7 @@ export const device = {
   alertDialog: (title: string, message: string, button: string) => void fakes.alerts.push(`${title}|${message}|${button}`),
   platformName: async () => 'web',
   openInBrowser: (url: string) => void fakes.opened.push(url),
+  openWithSystem: (url: string) => void fakes.opened.push(`system ${url}`),
   onBackButton: () => {},
   reloadDocument: () => {},
   onWindowResize: () => {},
@@ -81,6 +82,7 @@ type WebFrame = typeof import('../../platform/webFrame');
 export const webFrame = {
   // Frames are never loaded here, so no body is ever measured.
   bodyMarkupLength: () => 0,
+  adSandbox: () => '',
   placeAdFrame: (
     area: HTMLElement,
     frame: { id: string; name: string; src: string },
