@@ -129,7 +129,13 @@ test.describe('article pages', () => {
     await expect.poll(() => fontSize(page, '#Detailed_Content_Body')).toBe(Math.floor(before) + 2);
     // Paragraphs inherit the body's size, so the first press moves them by two steps.
     await expect.poll(() => fontSize(page, '#Detailed_Content_Body p')).toBe(Math.floor(before) + 4);
-    await page.locator('#Page_Control_Box .decTextIcon').tap();
+    // The larger text moved the control off the screen. A tap sent in the same frame as the scroll that brings
+    // it back is aimed by the browser at where things were drawn, the sandboxed ad frame (a process of its
+    // own) just above the controls: a reader's finger comes frames later.
+    const smaller = page.locator('#Page_Control_Box .decTextIcon');
+    await smaller.scrollIntoViewIfNeeded();
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await smaller.tap();
     await expect.poll(() => fontSize(page, '#Detailed_Content_Body')).toBe(Math.floor(before));
   });
 
