@@ -125,3 +125,31 @@ test.describe('tablet pull-down refresh', () => {
     });
   }
 });
+
+test('a section summary pulled down to a reply with no card to draw keeps its cards and lists the reply\'s headlines', async ({ page }) => {
+  await serviceConfig(page, 'reset=1');
+  await skipInstructions(page);
+  await openTabletHome(page);
+  await openFromPanel(page, 'right', 'أخبار محلية');
+  const cards = page.locator('#summarypage .SummaryItemList1 .NewsItemContainer .NewsTitle');
+  await expect(cards.first()).toBeVisible();
+  const shownCards = await cards.allTextContents();
+  const headlines = page.locator('#summarypage .SummaryItemListUL > li > a');
+
+  // The next summary reply starts with an entry that is no article, then a headline, an ordinary article and
+  // another headline: no article stands before the first headline, so there is no card to draw.
+  const titles = ['عنوان عاجل أول', 'عنوان عاجل ثان'];
+  await page.route('**/IPad/GetSummaryPage?**', async (route) => {
+    const reply = await route.fetch();
+    const wire: unknown = await reply.json();
+    const payload = (typeof wire === 'string' ? JSON.parse(wire) : wire) as { summaryPage: { article: Record<string, unknown>[] } };
+    const [first, second, third] = payload.summaryPage.article;
+    const headline = (article: Record<string, unknown>, title: string) => ({ ...article, title: encodeURIComponent(title), parentRelationName: 'Headlines' });
+    payload.summaryPage.article = [[null], headline(first!, titles[0]!), { ...second, parentRelationName: null }, headline(third!, titles[1]!)] as never;
+    await route.fulfill({ response: reply, json: payload });
+  });
+  await pullDown(page, '#summaryPageTitle');
+  await expect(headlines).toHaveText(titles);
+  await expect(cards).toHaveText(shownCards);
+  await serviceConfig(page, 'reset=1');
+});

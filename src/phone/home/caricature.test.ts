@@ -112,7 +112,7 @@ describe('caricature block', () => {
     giveCaricatures(2);
     fillCaricatureData();
     expect(slides()).toHaveLength(1);
-    expect(carousels.made[0]!.kill).toHaveBeenCalled();
+    expect(carousels.made[0]!.killed).toBe(true);
     expect(homeCarousels.caricatureSwipe).toBe(carousels.made[1]);
 
     renewStateRecord(feed);

@@ -219,8 +219,7 @@ describe('main slider', () => {
     carousel.options.callback!(6, slidesOf('mySwipe')[6]!);
     expect(qsa('#Main_Slider_Pager .activePager')).toEqual([qs('.mSwipePagItem-7')]);
     fingerTap(qs('.mSwipePagItem-3 img')!);
-    expect(carousel.slide).toHaveBeenCalledOnce();
-    expect(carousel.slide).toHaveBeenCalledWith(2, 600);
+    expect(carousel.slid).toEqual([[2, 600]]);
   });
 
   it('trims a long title to whole words and shows a short one whole', () => {

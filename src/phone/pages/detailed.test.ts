@@ -170,7 +170,7 @@ describe('image slider', () => {
     expect(lastCarousel().options).toMatchObject({ startSlide: 2, speed: 100, auto: 0, continuous: true });
     expect(activeIndex(sliderDots())).toBe(2);
     fingerTap(sliderDots()[0]!);
-    expect(lastCarousel().slide).toHaveBeenCalledWith(0, 100);
+    expect(lastCarousel().slid).toEqual([[0, 100]]);
     lastCarousel().options.callback?.(1, qsa<HTMLElement>('#Detialed_Swipe .sliderItem')[1]!);
     expect(activeIndex(sliderDots())).toBe(1);
   });
@@ -190,7 +190,7 @@ describe('image slider', () => {
   it('drops the carousel of the fill before', () => {
     show(article({ articleImages: 'A,B,' }));
     show(article({ articleImages: 'C,' }));
-    expect(carousels.made.map((made) => made.kill.mock.calls.length)).toEqual([1, 0]);
+    expect(carousels.made.map((made) => made.killed)).toEqual([true, false]);
     expect(qsa('#Detialed_Swipe .sliderItem')).toHaveLength(1);
   });
 });

@@ -88,6 +88,16 @@ describe('the summary page', () => {
     expect(all('.SummaryItemList1 .NewsItemContainer')).toHaveLength(2);
     expect([title().textContent, title().className]).toEqual(['x', 'summaryPageTitle dolmirbg']);
   });
+
+  it('a reply with no card to draw keeps the grid shown and lists its own headlines after it', () => {
+    drawSummary({ pageTitle: 'x', article: mixed });
+    // A headline first: no article comes before it, and the bad entry is no article at all.
+    drawSummary({ pageTitle: 'x', article: [[null], article('H3', 'Headlines'), article('D'), article('H4', 'Headlines')] });
+    const content = $('#summarypage .summaryPContent');
+    expect(Array.from(content.children, (child) => child.className)).toEqual(['summaryPageTitle dolmirbg', 'SummaryItemList1', 'SummaryItemList2']);
+    expect(texts('.SummaryItemList1 .NewsItemContainer .NewsTitle a')).toEqual(['عنوان A', 'عنوان B']);
+    expect(texts('.SummaryItemListUL > li > a')).toEqual(['عنوان H3', 'عنوان H4']);
+  });
 });
 
 describe('the caricature listing and its popup', () => {

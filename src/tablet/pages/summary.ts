@@ -31,12 +31,17 @@ const popup = () => byId('Karekatir_Popup');
 /** A headline is an article whose relation name holds "Headlines"; one without a relation name is none. */
 const isHeadline = (article: Json) => textIn(article, 'parentRelationName').includes('Headlines');
 
-/** The new blocks take the place of the old ones after the page's title. */
-function placeBlocks(...blocks: HTMLElement[]): void {
+/**
+ * The new blocks take the place of the old ones after the page's title. Without a grid of cards the page
+ * keeps the grid it shows, so a reply with no card to draw never empties it; the headline list is always
+ * the reply's own.
+ */
+function placeBlocks(grid: HTMLElement | null, ...rest: HTMLElement[]): void {
   const content = qs('#summarypage .summaryPContent');
   if (!content) return;
-  for (const old of content.querySelectorAll(':scope > .SummaryItemList1, :scope > .SummaryItemList2')) old.remove();
-  content.append(...blocks);
+  const replaced = grid ? ':scope > .SummaryItemList1, :scope > .SummaryItemList2' : ':scope > .SummaryItemList2';
+  for (const old of content.querySelectorAll(replaced)) old.remove();
+  content.append(...(grid ? [grid] : []), ...rest);
 }
 
 function articleCard(article: Json): HTMLElement {
@@ -77,7 +82,7 @@ export function renderSummaryPage(_key = 'Summarypage'): void {
     const first = articles.findIndex(isHeadline);
     const cards = (first < 0 ? articles : articles.slice(0, first)).map(articleCard);
     const headlines = first < 0 ? [] : articles.slice(first).filter(isHeadline);
-    placeBlocks(gridBlock('SummaryItemList1', cards), ...(first < 0 ? [] : [headlineBlock(headlines)]));
+    placeBlocks(cards.length > 0 ? gridBlock('SummaryItemList1', cards) : null, ...(first < 0 ? [] : [headlineBlock(headlines)]));
   }
   maintainImagesWhileLoading('Summarypage');
   refreshPageScroll();

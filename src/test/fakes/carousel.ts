@@ -1,6 +1,8 @@
 // Carousels without Swiper: each one made is kept with its element and options, moves at once when told to
-// slide (reporting the new slide as the real one does) and only notes that it was killed.
-import { vi, type Mock } from 'vitest';
+// slide (reporting the new slide as the real one does, and noting where to and how fast) and only notes
+// that it was killed. The slides and kills are plain notes, not spies: a spy is never let go of until its
+// test file ends, and would keep every dropped carousel's slides alive through thousands of replies.
+import { vi } from 'vitest';
 import type { Carousel, CarouselOptions } from '../../platform/carousel';
 import { fakeRecord } from './record';
 
@@ -9,8 +11,8 @@ export interface FakeCarousel extends Carousel {
   options: CarouselOptions;
   position: number;
   killed: boolean;
-  slide: Mock<Carousel['slide']>;
-  kill: Mock<Carousel['kill']>;
+  /** Each slide asked for: the slide and the speed. */
+  slid: [index: number, speed: number | undefined][];
 }
 
 export const carousel = {
@@ -21,16 +23,18 @@ export const carousel = {
       options,
       position: options.startSlide,
       killed: false,
+      slid: [],
       getNumSlides: () => slides().length,
       getPos: () => made.position,
-      slide: vi.fn((index: number) => {
+      slide: (index: number, speed?: number) => {
+        made.slid.push([index, speed]);
         made.position = index;
         const slide = slides()[index];
         if (slide) options.callback?.(index, slide);
-      }),
-      kill: vi.fn(() => {
+      },
+      kill: () => {
         made.killed = true;
-      }),
+      },
     };
     carousels.made.push(made);
     return made;

@@ -16,6 +16,8 @@ import { byId } from '../../common/dom';
 import { activePage, activePageId, changePage } from '../../platform/pageFramework';
 import { settle, startApp, uncaught, useAppTimers } from './app';
 import { answerWith, type Reply } from '../fakes/http';
+import { carousels } from '../fakes/carousel';
+import { renewStateRecord } from '../../platform/stateRecords';
 import { fieldsOfOthers, fuzzSeed, payloadOf, pickFields, replyOf, runsPerKey } from './replies';
 import { ownedFields, pagesOf, pathOf, samplePayloads, type PageId } from './samples';
 
@@ -49,6 +51,15 @@ export async function openSession(key: FeedKey, before: FeedState): Promise<Sess
   return { key, pages, replies: 0, before };
 }
 
+/**
+ * What the fakes and spies noted in the runs before: each run reads only its own notes, and the old notes
+ * would keep every page drawn so far alive through thousands of runs.
+ */
+function forgetEarlierRuns(): void {
+  vi.clearAllMocks();
+  renewStateRecord(carousels);
+}
+
 /** The content area a key's reply must uncover: the home page's, the detailed page's, or the one shown then. */
 function coveredContent(key: FeedKey): HTMLElement | null {
   if (key === 'caricature') return byId('HomePage_Content');
@@ -69,6 +80,7 @@ const shownContent: Partial<Record<FeedKey, string>> = {
 
 export async function checkReply(session: Session, reply: Reply): Promise<void> {
   const { key, before } = session;
+  forgetEarlierRuns();
   Object.assign(feed, structuredClone(before));
   uncaught.length = 0;
   const shown = shownContent[key];
@@ -81,7 +93,7 @@ export async function checkReply(session: Session, reply: Reply): Promise<void> 
   vi.mocked(finishLoadingPage).mockClear();
   answerWith([reply]);
 
-  await expect(getServicesData(addresses().base + pathOf[key], key)).resolves.toBeUndefined();
+  expect(await getServicesData(addresses().base + pathOf[key], key)).toBeUndefined();
 
   const ends = vi.mocked(finishLoadingPage).mock.calls.filter(([k]) => k === key).length;
   // However the reply went, its page's loading state ended, one to three times (the completion rule's own

@@ -1,6 +1,7 @@
 // Imported first by every file of the robustness suite: the platform modules become the shared fakes of
 // src/test/fakes, and the page loading module is watched (spies over the real functions).
 import { vi } from 'vitest';
+import '../detachedDocuments';
 
 vi.mock('../../platform/http', async () => (await import('../fakes/http')).http);
 vi.mock('../../platform/store', async () => (await import('../fakes/store')).store);

@@ -89,13 +89,16 @@ export const webFrame = {
     report: (length: number | null) => void,
     placement: { placement?: 'replace' | 'first' } = {},
   ) => {
-    const iframe = document.createElement('iframe');
-    iframe.id = frame.id;
+    // A stand-in in the frame's place: jsdom makes a whole window for every frame put in the document and
+    // keeps each one of the page's own origin after the frame is gone, which thousands of page shows in one
+    // test file can't afford.
+    const placed = document.createElement('div');
+    placed.id = frame.id;
     if (placement.placement === 'first') {
       document.getElementById(frame.id)?.remove();
-      area.prepend(iframe);
+      area.prepend(placed);
     } else {
-      area.replaceChildren(iframe);
+      area.replaceChildren(placed);
     }
     fakes.frames.push({ area: area.id || area.className, ...frame, src: frame.src.slice(base.length), report });
   },

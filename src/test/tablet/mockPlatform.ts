@@ -1,6 +1,7 @@
 // Imported first by the tablet's page tests: the platform modules that reach the network, the device and
 // the store become the fakes of ./fakes; the page framework, gestures and formatted content stay real.
 import { vi } from 'vitest';
+import '../detachedDocuments';
 
 vi.mock('../../platform/http', async () => (await import('./fakes')).http);
 vi.mock('../../platform/store', async () => (await import('./fakes')).store);

@@ -73,8 +73,18 @@ export async function openTabletSession(key: TabletFeedKey): Promise<TabletSessi
   return { key, pages, replies: 0, before: structuredClone(feed) };
 }
 
+/**
+ * What the fakes and spies noted in the runs before: each run reads only its own notes, and the old notes
+ * would keep every page drawn so far alive through thousands of runs.
+ */
+function forgetEarlierRuns(): void {
+  vi.clearAllMocks();
+  for (const notes of [fakes.requested, fakes.opened, fakes.alerts, fakes.shared, fakes.frames, fakes.carousels]) notes.length = 0;
+}
+
 export async function checkTabletReply(session: TabletSession, reply: Reply): Promise<void> {
   const { key, before } = session;
+  forgetEarlierRuns();
   Object.assign(feed, structuredClone(before));
   uncaught.length = 0;
   const shown = shownContent[key] ?? [];
@@ -85,7 +95,7 @@ export async function checkTabletReply(session: TabletSession, reply: Reply): Pr
   vi.mocked(finishLoadingPage).mockClear();
   fakes.answer = () => reply;
 
-  await expect(getServicesData(addressOf(key), key)).resolves.toBeUndefined();
+  expect(await getServicesData(addressOf(key), key)).toBeUndefined();
 
   // One request, one end of the loading state, and none for the keys that belong to no page of their own.
   const ends = vi.mocked(finishLoadingPage).mock.calls.filter(([k]) => k === key).length;
