@@ -32,6 +32,40 @@ function cspPlugin(domainName: string): Plugin {
   };
 }
 
+/** The module Vite's import analysis adds to a chunk with an `import()`, for its preload helper. */
+const preloadHelperId = '\0vite/preload-helper.js';
+
+/**
+ * Vite wraps every `import()` in its preload helper, which fetches the style sheets and chunks the imported
+ * chunk needs along with it. The app's only `import()`s are the Capacitor plugins' web code, which needs
+ * neither (it imports only from the edition's script that loads it), so the helper (about 0.7 KB gzipped on
+ * each first load) is replaced by a plain call of the import. The build fails if an imported chunk ever needs
+ * more than that.
+ */
+function plainDynamicImports(): Plugin {
+  return {
+    name: 'dolmir-plain-dynamic-imports',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id) => (id === preloadHelperId ? id : undefined),
+    load: (id) => (id === preloadHelperId ? 'export const __vitePreload = (load) => load();' : undefined),
+    generateBundle(_, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        for (const file of chunk.dynamicImports) {
+          const target = bundle[file];
+          if (target?.type !== 'chunk') continue;
+          const needs = [
+            ...target.imports.filter((name) => name !== chunk.fileName),
+            ...(target.viteMetadata?.importedCss ?? []),
+          ];
+          if (needs.length > 0) this.error(`${file}, imported by ${chunk.fileName}, needs ${needs.join(', ')} loaded with it`);
+        }
+      }
+    },
+  };
+}
+
 const test: InlineConfig = {
   environment: 'jsdom',
   include: ['src/**/*.test.ts', 'service/**/*.test.ts'],
@@ -57,7 +91,7 @@ export default defineConfig(({ mode }) => ({
   define: {
     'import.meta.env.VITE_PUSH_CONFIG_BUNDLED': JSON.stringify(String(existsSync(pushConfigFile))),
   },
-  plugins: [cspPlugin(loadEnv(mode, process.cwd(), 'VITE_').VITE_DOMAIN_NAME ?? '')],
+  plugins: [cspPlugin(loadEnv(mode, process.cwd(), 'VITE_').VITE_DOMAIN_NAME ?? ''), plainDynamicImports()],
   build: {
     outDir: 'dist',
     // Chromium and the Android WebView know module preloads: no polyfill script before the app's own.

@@ -4,11 +4,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { getJson, nativeReplyValue, withCacheBuster } from './http';
 
 // On the device: every request goes through the native HTTP plugin.
-vi.mock('@capacitor/core', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@capacitor/core')>()),
-  Capacitor: { isNativePlatform: () => true },
-  CapacitorHttp: { get: vi.fn() },
-}));
+vi.mock('@capacitor/core', async (importOriginal) => {
+  const CapacitorHttp = { get: vi.fn() };
+  return {
+    ...(await importOriginal<typeof import('@capacitor/core')>()),
+    Capacitor: { isNativePlatform: () => true },
+    CapacitorHttp,
+    registerPlugin: (name: string) => (name === 'CapacitorHttp' ? CapacitorHttp : undefined),
+  };
+});
 const { CapacitorHttp } = await import('@capacitor/core');
 
 const json = { 'Content-Type': 'application/json; charset=utf-8' };

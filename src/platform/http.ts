@@ -2,8 +2,15 @@
 //
 // On the device the requests go through Capacitor's native HTTP, so the newspaper's site needs no CORS
 // headers for the app's own origin (https://localhost). In a browser they go through fetch.
-import { Capacitor, CapacitorHttp, type HttpResponse } from '@capacitor/core';
+import { Capacitor, registerPlugin, type CapacitorHttp as CoreHttp, type HttpResponse } from '@capacitor/core';
 import { stateRecord } from './stateRecords';
+
+/**
+ * The native HTTP plugin, registered here without a web implementation: in a browser the requests go through
+ * fetch and never reach the plugin, so core's own registration (which brings its fetch-based web code, about
+ * 0.8 KB gzipped) is left out of the bundle. On the device both reach the same native plugin.
+ */
+const CapacitorHttp = registerPlugin<typeof CoreHttp>('CapacitorHttp');
 
 const http = stateRecord(() => ({ cacheBusting: false }));
 
