@@ -8,11 +8,11 @@ import { pulse } from '../../platform/animation';
 import { refs } from '../shell/refs';
 import { share } from '../shell/share';
 import { decodeText } from '../../common/text';
+import { stepTextSize, type TextSizeBounds } from '../../common/textSize';
 
 export const pulseMs = 400;
 export const textStepPx = 2;
-export const minBodyTextPx = 9;
-export const maxBodyTextPx = 37;
+const bodyTextBounds: TextSizeBounds = { min: 9, max: 37 };
 
 interface BoxPage {
   page: string;
@@ -44,26 +44,6 @@ const boxPages = {
   },
 } satisfies Record<string, BoxPage>;
 
-const wholePx = (node: Element) => Math.floor(parseFloat(getComputedStyle(node).fontSize) || 0);
-
-/**
- * One step of the reader's text size: the first area stays within the bounds; every element inside the
- * areas then takes the first such element's new size plus the step, so they all share one size.
- */
-export function resizeText(areas: HTMLElement[], step: number): boolean {
-  const [first] = areas;
-  if (!first) return false;
-  const size = wholePx(first) + step;
-  if (size < minBodyTextPx || size > maxBodyTextPx) return false;
-  for (const area of areas) area.style.fontSize = `${size}px`;
-  const inner = areas.flatMap((area) => Array.from(area.querySelectorAll<HTMLElement>('*')));
-  if (inner[0]) {
-    const innerSize = wholePx(inner[0]) + step;
-    for (const node of inner) node.style.fontSize = `${innerSize}px`;
-  }
-  return true;
-}
-
 function onControl(box: BoxPage, item: HTMLElement): void {
   pulse(item, pulseMs);
   const list = item.classList;
@@ -71,7 +51,7 @@ function onControl(box: BoxPage, item: HTMLElement): void {
   else if (list.contains('shareIcon') && !list.contains('caricatureShare')) box.share();
   else if (list.contains('incTextIcon') || list.contains('decTextIcon')) {
     const step = list.contains('incTextIcon') ? textStepPx : -textStepPx;
-    if (!resizeText(box.textAreas.map((id) => byId(id)), step)) return;
+    if (!stepTextSize(box.textAreas.map((id) => byId(id)), step, bodyTextBounds)) return;
     updateLayout(byId(box.page));
     refreshScroll(byId(box.content));
   }

@@ -2,6 +2,7 @@
 // a pulse on every tap, then the item's own action.
 import { qsa } from '../../common/dom';
 import { decodeText } from '../../common/text';
+import { stepTextSize, type TextSizeBounds } from '../../common/textSize';
 import { pulse } from '../../platform/animation';
 import { activePage, bindVirtual } from '../../platform/pageFramework';
 import { refreshScroll, updateLayout } from '../../platform/scrollView';
@@ -14,8 +15,7 @@ import { stateRecord } from '../../platform/stateRecords';
 
 export const pulseMs = 400;
 export const textStepPx = 2;
-export const minBodyTextPx = 21;
-export const maxBodyTextPx = 31;
+const bodyTextBounds: TextSizeBounds = { min: 21, max: 31 };
 export const caricatureShareTitle = 'كاريكاتير الدولمير';
 
 export function newControlBoxState() {
@@ -27,28 +27,15 @@ export function newControlBoxState() {
 
 export const controlBox = stateRecord(newControlBoxState);
 
-const wholePx = (node: Element) => Math.floor(parseFloat(getComputedStyle(node).fontSize) || 0);
-
 /**
- * One step of the reader's text size on every article body: applied only when the new size of the first
- * body lies within the bounds; everything inside the bodies then takes the first inner element's size plus
- * the step, with a line height of 1, so that the whole text grows together. That size is read once the
- * bodies have their new one: an inner element that follows its body has moved with it already, and takes
- * the step on top of that.
+ * One step of the reader's text size on every article body, the text inside at a line height of 1 so that
+ * the whole text grows together.
  */
-export function resizeArticleText(step: number): boolean {
-  const bodies = qsa('.dp_description');
-  const [first] = bodies;
-  if (!first) return false;
-  const size = wholePx(first) + step;
-  if (size < minBodyTextPx || size > maxBodyTextPx) return false;
-  for (const body of bodies) body.style.fontSize = `${size}px`;
-  const inner = bodies.flatMap((body) => qsa('*', body));
-  const innerSize = inner[0] ? wholePx(inner[0]) + step : 0;
-  for (const node of inner) {
-    node.style.fontSize = `${innerSize}px`;
+function resizeArticleText(step: number): boolean {
+  const changed = stepTextSize(qsa('.dp_description'), step, bodyTextBounds, (node) => {
     node.style.lineHeight = '1';
-  }
+  });
+  if (!changed) return false;
   const page = activePage();
   updateLayout(page);
   const content = page.querySelector<HTMLElement>('.pageContent');
