@@ -1,0 +1,116 @@
+// The router over a small fake edition: the requests and frames each update gives, in the order they go
+// out, and what an empty zone hides under each policy. The editions' own tables are checked beside them.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { EntityId, ResourceId } from '../common/ids';
+import { renewStateRecords } from '../platform/stateRecords';
+import type { RouterEdition, UpdateArgs } from './router';
+
+vi.mock('../platform/webFrame', async () => (await import('../test/fakes/webFrame')).webFrame);
+
+const { createRouter, editionRouter } = await import('./router');
+const { placeAdFrame } = await import('../platform/webFrame');
+
+type Key = 'menu' | 'date' | 'h1' | 'h2' | 'first' | 'after' | 'other';
+type Page = 'first' | 'after';
+
+const sent: string[] = [];
+const road = { getServicesData: (address: string, _key: Key) => (sent.push(`ask ${address}`), Promise.resolve()) };
+
+const edition: RouterEdition<Key, Page, 'bar' | 'area'> = {
+  menu: () => ['/menu', 'menu'],
+  date: () => ['/date', 'date'],
+  home: () => [
+    ['/h1', 'h1'],
+    ['/h2', 'h2'],
+  ],
+  homeAds: ['bar'],
+  pages: {
+    first: { path: (e, r) => `/first?${e}&${r}`, key: () => 'first', ads: ['area'], adsFirst: true },
+    after: { path: (e, r) => `/after?${e}&${r}`, key: (e) => (e === 'X' ? 'other' : 'after'), ads: ['bar', 'area'], adsFirst: false },
+  },
+  adSpots: {
+    bar: { area: '#bar', id: 'barFrame', name: 'b', hides: 'area' },
+    area: { area: '#area', id: 'areaFrame', name: 'a', hides: 'frame', placement: 'first' },
+  },
+  adAddress: () => '/ad',
+  onHome: () => sent.push('home flag'),
+  onPage: () => sent.push('page flag'),
+};
+
+const ids = (entityId: string, resourceId: string) => [entityId as EntityId, resourceId as ResourceId] as const;
+const reportOf = (id: string) => vi.mocked(placeAdFrame).mock.calls.find(([, frame]) => frame.id === id)![2];
+
+beforeEach(() => {
+  renewStateRecords();
+  sent.length = 0;
+  document.body.innerHTML = '<div id="bar" hidden></div><div id="area"><iframe id="areaFrame"></iframe></div>';
+  vi.mocked(placeAdFrame).mockImplementation((holder, frame) => void sent.push(`frame ${frame.id} in #${holder.id}`));
+});
+
+describe('updatePage', () => {
+  it.each<[string, UpdateArgs<Page>, boolean, string[]]>([
+    ['the menu alone', ['sideNavigationMenu'], true, ['ask /menu']],
+    ['home: its flag, its requests in order, then its frames', ['Homepage'], true, ['home flag', 'ask /h1', 'ask /h2', 'frame barFrame in #bar']],
+    ['frames first: the date, the frame, then the page', ['first', ...ids('E', 'R')], true,
+      ['page flag', 'ask /date', 'frame areaFrame in #area', 'ask /first?E&R']],
+    ['frames after: the date, the page, then its frames in order', ['after', ...ids('E', 'R')], true,
+      ['page flag', 'ask /date', 'ask /after?E&R', 'frame barFrame in #bar', 'frame areaFrame in #area']],
+    ['an empty entity: the flag, nothing sent', ['first', ...ids('', 'R')], false, ['page flag']],
+    ['an empty resource: the flag, nothing sent', ['after', ...ids('E', '')], false, ['page flag']],
+  ])('%s', (_, args, result, expected) => {
+    expect(createRouter(road, edition).updatePage(...args)).toBe(result);
+    expect(sent).toEqual(expected);
+  });
+
+  it('keys the reply by the entity, and passes the placement on', async () => {
+    const keys: Key[] = [];
+    const router = createRouter({ getServicesData: async (_, key: Key) => void keys.push(key) }, edition);
+    router.updatePage('after', ...ids('X', 'R'));
+    router.updatePage('after', ...ids('Y', 'R'));
+    await router.getServicesData('/h1', 'h1');
+    expect(keys).toEqual(['date', 'other', 'date', 'after', 'h1']);
+    expect(vi.mocked(placeAdFrame).mock.calls.map(([, frame, , placement]) => [frame.src, placement])).toEqual(
+      Array(2).fill([['/ad', {}], ['/ad', { placement: 'first' }]]).flat(),
+    );
+  });
+});
+
+describe('ad frames', () => {
+  it.each([
+    [40, true],
+    [41, false],
+  ])('a zone of %i characters: hidden %s, the bar for a bar policy, the frame alone for a frame policy', (length, hidden) => {
+    createRouter(road, edition).updatePage('after', ...ids('E', 'R'));
+    expect(document.getElementById('bar')!.hidden).toBe(false); // shown as the frame goes in
+    reportOf('barFrame')(length);
+    reportOf('areaFrame')(length);
+    expect([document.getElementById('bar')!.hidden, document.getElementById('areaFrame')!.hidden]).toEqual([hidden, hidden]);
+    expect(document.getElementById('area')!.hidden).toBe(false);
+  });
+
+  it('an unreadable zone leaves the bar and the frame as they were', () => {
+    createRouter(road, edition).updatePage('after', ...ids('E', 'R'));
+    reportOf('barFrame')(0);
+    reportOf('barFrame')(null);
+    reportOf('areaFrame')(null);
+    expect([document.getElementById('bar')!.hidden, document.getElementById('areaFrame')!.hidden]).toEqual([true, false]);
+  });
+
+  it('places no frame whose area is missing', () => {
+    document.getElementById('area')!.remove();
+    createRouter(road, edition).updatePage('first', ...ids('E', 'R'));
+    expect(sent).toEqual(['page flag', 'ask /date', 'ask /first?E&R']);
+  });
+});
+
+describe('editionRouter', () => {
+  it('raises until start-up hands it a road, and again after a fresh start of the records', () => {
+    const router = editionRouter(edition);
+    expect(() => router.updatePage('Homepage')).toThrow('the router has no road');
+    router.useRoad(road);
+    router.updatePage('sideNavigationMenu');
+    expect(sent).toEqual(['ask /menu']);
+    renewStateRecords();
+    expect(() => router.getServicesData('/menu', 'menu')).toThrow('the router has no road');
+  });
+});
