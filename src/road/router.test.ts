@@ -25,14 +25,15 @@ const edition: RouterEdition<Key, Page, 'bar' | 'area'> = {
   ],
   homeAds: ['bar'],
   pages: {
-    first: { path: (e, r) => `/first?${e}&${r}`, key: () => 'first', ads: ['area'], adsFirst: true },
-    after: { path: (e, r) => `/after?${e}&${r}`, key: (e) => (e === 'X' ? 'other' : 'after'), ads: ['bar', 'area'], adsFirst: false },
+    first: { path: (e, r) => `/first?${e}&${r}`, ads: ['area'], adsFirst: true },
+    after: { path: (e, r) => `/after?${e}&${r}`, key: (e) => (e === 'X' ? 'other' : 'after'), ads: ['bar', 'area'] },
   },
   adSpots: {
-    bar: { area: '#bar', id: 'barFrame', name: 'b', hides: 'area' },
-    area: { area: '#area', id: 'areaFrame', name: 'a', hides: 'frame', placement: 'first' },
+    bar: { area: '#bar', id: 'barFrame', name: 'b' },
+    area: { area: '#area', id: 'areaFrame', name: 'a', placement: 'first' },
   },
   adAddress: () => '/ad',
+  emptyAdHides: 'area',
   onHome: () => sent.push('home flag'),
   onPage: () => sent.push('page flag'),
 };
@@ -62,38 +63,50 @@ describe('updatePage', () => {
     expect(sent).toEqual(expected);
   });
 
-  it('keys the reply by the entity, and passes the placement on', async () => {
+  it('keys a reply by the page, or by the entity where the edition says so, and passes the placement on', async () => {
     const keys: Key[] = [];
     const router = createRouter({ getServicesData: async (_, key: Key) => void keys.push(key) }, edition);
     router.updatePage('after', ...ids('X', 'R'));
     router.updatePage('after', ...ids('Y', 'R'));
+    router.updatePage('first', ...ids('X', 'R'));
     await router.getServicesData('/h1', 'h1');
-    expect(keys).toEqual(['date', 'other', 'date', 'after', 'h1']);
+    expect(keys).toEqual(['date', 'other', 'date', 'after', 'date', 'first', 'h1']);
     expect(vi.mocked(placeAdFrame).mock.calls.map(([, frame, , placement]) => [frame.src, placement])).toEqual(
-      Array(2).fill([['/ad', {}], ['/ad', { placement: 'first' }]]).flat(),
+      [...Array(2).fill([['/ad', {}], ['/ad', { placement: 'first' }]]).flat(), ['/ad', { placement: 'first' }]],
     );
   });
 });
 
 describe('ad frames', () => {
+  const hidden = (id: string) => document.getElementById(id)!.hidden;
+
   it.each([
     [40, true],
     [41, false],
-  ])('a zone of %i characters: hidden %s, the bar for a bar policy, the frame alone for a frame policy', (length, hidden) => {
-    createRouter(road, edition).updatePage('after', ...ids('E', 'R'));
-    expect(document.getElementById('bar')!.hidden).toBe(false); // shown as the frame goes in
-    reportOf('barFrame')(length);
+  ])('a zone of %i characters hides its area (%s), which each placement shows again', (length, hides) => {
+    createRouter(road, edition).updatePage('first', ...ids('E', 'R'));
     reportOf('areaFrame')(length);
-    expect([document.getElementById('bar')!.hidden, document.getElementById('areaFrame')!.hidden]).toEqual([hidden, hidden]);
-    expect(document.getElementById('area')!.hidden).toBe(false);
+    expect([hidden('area'), hidden('areaFrame')]).toEqual([hides, false]);
+    sent.length = 0;
+    createRouter(road, edition).updatePage('first', ...ids('E', 'R'));
+    expect(hidden('area')).toBe(false);
   });
 
-  it('an unreadable zone leaves the bar and the frame as they were', () => {
-    createRouter(road, edition).updatePage('after', ...ids('E', 'R'));
-    reportOf('barFrame')(0);
-    reportOf('barFrame')(null);
+  it.each([
+    [40, true],
+    [41, false],
+  ])('a zone of %i characters hides only its frame (%s) when the edition says so', (length, hides) => {
+    createRouter(road, { ...edition, emptyAdHides: 'frame' }).updatePage('first', ...ids('E', 'R'));
+    reportOf('areaFrame')(length);
+    expect([hidden('area'), hidden('areaFrame')]).toEqual([false, hides]);
+  });
+
+  it.each(['area', 'frame'] as const)('an unreadable zone leaves what it would hide as it was (%s)', (policy) => {
+    const router = createRouter(road, { ...edition, emptyAdHides: policy });
+    router.updatePage('first', ...ids('E', 'R'));
+    reportOf('areaFrame')(0);
     reportOf('areaFrame')(null);
-    expect([document.getElementById('bar')!.hidden, document.getElementById('areaFrame')!.hidden]).toEqual([true, false]);
+    expect([hidden('area'), hidden('areaFrame')]).toEqual(policy === 'area' ? [true, false] : [false, true]);
   });
 
   it('places no frame whose area is missing', () => {

@@ -14,24 +14,19 @@ type Request<K extends string> = readonly [address: string, key: K];
 export interface AdSpot extends Omit<AdFrame, 'src'>, FramePlacement {
   /** The element the frame goes into. */
   area: string;
-  /**
-   * What an empty zone hides: the whole area, shown again at each placement (an unreadable frame leaves it
-   * as it was), or only the frame, its area staying shown.
-   */
-  hides: 'area' | 'frame';
 }
 
 export interface PageUpdate<K extends string, S extends string> {
   /** The page's address for a reference with both identifiers given. */
   path(entityId: EntityId, resourceId: ResourceId): string;
-  /** The key of its reply. */
-  key(entityId: EntityId): K;
+  /** The key of its reply, when it is not the page's own name. */
+  key?(entityId: EntityId): K;
   ads: readonly S[];
   /** The frames go in before the page's own request. */
-  adsFirst: boolean;
+  adsFirst?: true;
 }
 
-export interface RouterEdition<K extends string, P extends string, S extends string> {
+export interface RouterEdition<K extends string, P extends K, S extends string> {
   menu(): Request<K>;
   /** The date, asked for first by every page update. */
   date(): Request<K>;
@@ -40,6 +35,11 @@ export interface RouterEdition<K extends string, P extends string, S extends str
   homeAds: readonly S[];
   pages: Record<P, PageUpdate<K, S>>;
   adSpots: Record<S, AdSpot>;
+  /**
+   * What an empty zone hides: the whole area, shown again at each placement (an unreadable frame leaves it
+   * as it was), or only the frame, its area staying shown.
+   */
+  emptyAdHides: 'area' | 'frame';
   /** Where every frame's zone is read from. */
   adAddress(): string;
   /** Runs as a home update starts, before its requests. */
@@ -53,7 +53,7 @@ export type UpdateArgs<P extends string> =
   | [target: 'sideNavigationMenu' | 'Homepage']
   | [target: P, entityId: EntityId, resourceId: ResourceId];
 
-interface Router<K extends string, P extends string> {
+interface Router<K extends string, P extends K> {
   /**
    * Asks for an update of one page: its requests go out at once, in a fixed order, and its ad frames are
    * placed. A page reference with an empty identifier sends nothing and places no frame: false.
@@ -66,7 +66,7 @@ interface Router<K extends string, P extends string> {
 /** A zone whose body markup is 40 characters or fewer holds no advertisement. */
 const holdsAd = (bodyLength: number) => bodyLength > 40;
 
-function placeAd({ area, hides, id, name, ...placement }: AdSpot, src: string): void {
+function placeAd({ area, id, name, ...placement }: AdSpot, hides: 'area' | 'frame', src: string): void {
   const holder = qs(area);
   if (!holder) return;
   if (hides === 'area') showEl(holder);
@@ -80,13 +80,13 @@ function placeAd({ area, hides, id, name, ...placement }: AdSpot, src: string): 
   placeAdFrame(holder, { id, name, src }, report, placement);
 }
 
-export function createRouter<K extends string, P extends string, S extends string>(
+export function createRouter<K extends string, P extends K, S extends string>(
   road: Road<K>,
   edition: RouterEdition<K, P, S>,
 ): Router<K, P> {
   const send = ([address, key]: Request<K>) => void road.getServicesData(address, key);
   const placeAds = (spots: readonly S[]) => {
-    for (const spot of spots) placeAd(edition.adSpots[spot], edition.adAddress());
+    for (const spot of spots) placeAd(edition.adSpots[spot], edition.emptyAdHides, edition.adAddress());
   };
 
   return {
@@ -107,7 +107,7 @@ export function createRouter<K extends string, P extends string, S extends strin
       if (!entityId || !resourceId) return false;
       send(edition.date());
       if (update.adsFirst) placeAds(update.ads);
-      send([update.path(entityId, resourceId), update.key(entityId)]);
+      send([update.path(entityId, resourceId), update.key?.(entityId) ?? target]);
       if (!update.adsFirst) placeAds(update.ads);
       return true;
     },
@@ -118,7 +118,7 @@ export function createRouter<K extends string, P extends string, S extends strin
  * An edition's router as its pages import it: start-up hands it the road with `useRoad`, once per page set;
  * before that (and after a fresh start of the records) every request raises.
  */
-export function editionRouter<K extends string, P extends string, S extends string>(edition: RouterEdition<K, P, S>) {
+export function editionRouter<K extends string, P extends K, S extends string>(edition: RouterEdition<K, P, S>) {
   const routing = stateRecord(() => ({ router: null as Router<K, P> | null }));
   const router = () => {
     if (!routing.router) throw new Error('the router has no road');

@@ -10,18 +10,18 @@ import type { FeedKey, PageFeedKey } from './feedKeys';
 export type TargetPage = 'sideNavigationMenu' | 'Homepage' | PageFeedKey;
 
 const adSpots = {
-  home: { area: '#Homepage_Ads_Bar', name: 'homeAdFrame', id: 'Homepage_AdsFrame', hides: 'area' },
-  summary: { area: '#Summary_Ads_Bar-2', name: 'summAdFrame', id: 'SummaryPage_AdsFrame', hides: 'area' },
-  detailed: { area: '#Detailed_Ads_Bar', name: 'detAdFrame', id: 'DetailedPage_AdsFrame', hides: 'area' },
-  static: { area: '#Static_Ads_Bar-2', name: 'staticAdFrame', id: 'StaticPage_AdsFrame', hides: 'area' },
+  home: { area: '#Homepage_Ads_Bar', name: 'homeAdFrame', id: 'Homepage_AdsFrame' },
+  summary: { area: '#Summary_Ads_Bar-2', name: 'summAdFrame', id: 'SummaryPage_AdsFrame' },
+  detailed: { area: '#Detailed_Ads_Bar', name: 'detAdFrame', id: 'DetailedPage_AdsFrame' },
+  static: { area: '#Static_Ads_Bar-2', name: 'staticAdFrame', id: 'StaticPage_AdsFrame' },
 } satisfies Record<string, AdSpot>;
 
 type AdSpotName = keyof typeof adSpots;
 
 const pageUpdates = {
-  Summarypage: { path: (e, r) => addresses().summaryPage(e, r), key: () => 'Summarypage', ads: ['summary'], adsFirst: false },
-  Detailedpage: { path: (e, r) => addresses().detailedPage(e, r), key: () => 'Detailedpage', ads: ['detailed'], adsFirst: false },
-  Staticpage: { path: (e, r) => addresses().staticPage(e, r), key: () => 'Staticpage', ads: ['static'], adsFirst: false },
+  Summarypage: { path: (e, r) => addresses().summaryPage(e, r), ads: ['summary'] },
+  Detailedpage: { path: (e, r) => addresses().detailedPage(e, r), ads: ['detailed'] },
+  Staticpage: { path: (e, r) => addresses().staticPage(e, r), ads: ['static'] },
 } satisfies Record<PageFeedKey, PageUpdate<FeedKey, AdSpotName>>;
 
 function reloadOnFlag(): void {
@@ -42,6 +42,7 @@ export const { useRoad, getServicesData, updatePage } = editionRouter<FeedKey, P
   pages: pageUpdates,
   adSpots,
   adAddress: () => addresses().ad,
+  emptyAdHides: 'area',
   onHome: reloadOnFlag,
   onPage: () => void writeStored('hm', 'hmcase'),
 });

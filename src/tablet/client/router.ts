@@ -11,13 +11,13 @@ export type TargetPage = 'sideNavigationMenu' | 'Homepage' | 'HomeSummarypage' |
 type PageTarget = Exclude<TargetPage, 'sideNavigationMenu' | 'Homepage'>;
 
 const adSpots = {
-  disaster: { area: '#Disaster_Ad_Bar', id: 'DisHomepage_AdsFrame', name: 'disHomeAdFrame', hides: 'frame' },
-  home: { area: '#ad_area_Home', id: 'Homepage_AdsFrame', name: 'homeAdFrame', transparent: false, hides: 'frame' },
-  sectionHome: { area: '#ad_area_Summary_Section', id: 'SummarySectionpage_AdsFrame', name: 'summSectionAdFrame', hides: 'frame' },
-  summary: { area: '#sp_adArea', id: 'summary_AdsFrame', name: 'summaryAdFrame', hides: 'frame' },
-  studies: { area: '#oAStudies_adArea', id: 'studAndOp_AdsFrame', name: 'studAndOpAdFrame', hides: 'frame' },
-  detailed: { area: '#DetailedPage .dp_adArea', id: 'Detailed_AdsFrame', name: 'detailedAdFrame', placement: 'first', hides: 'frame' },
-  static: { area: '#Static_Page .dp_adArea', id: 'Static_AdsFrame', name: 'staticAdFrame', placement: 'first', hides: 'frame' },
+  disaster: { area: '#Disaster_Ad_Bar', id: 'DisHomepage_AdsFrame', name: 'disHomeAdFrame' },
+  home: { area: '#ad_area_Home', id: 'Homepage_AdsFrame', name: 'homeAdFrame', transparent: false },
+  sectionHome: { area: '#ad_area_Summary_Section', id: 'SummarySectionpage_AdsFrame', name: 'summSectionAdFrame' },
+  summary: { area: '#sp_adArea', id: 'summary_AdsFrame', name: 'summaryAdFrame' },
+  studies: { area: '#oAStudies_adArea', id: 'studAndOp_AdsFrame', name: 'studAndOpAdFrame' },
+  detailed: { area: '#DetailedPage .dp_adArea', id: 'Detailed_AdsFrame', name: 'detailedAdFrame', placement: 'first' },
+  static: { area: '#Static_Page .dp_adArea', id: 'Static_AdsFrame', name: 'staticAdFrame', placement: 'first' },
 } satisfies Record<string, AdSpot>;
 
 type AdSpotName = keyof typeof adSpots;
@@ -25,20 +25,14 @@ type AdSpotName = keyof typeof adSpots;
 const isCaricatureEntity = (entityId: EntityId) => entityId.toLowerCase().includes('caricatureeid');
 
 const pageUpdates = {
-  HomeSummarypage: {
-    path: (e, r) => addresses().summaryPage('sectionHome', e, r),
-    key: () => 'HomeSummarypage',
-    ads: ['sectionHome'],
-    adsFirst: false,
-  },
+  HomeSummarypage: { path: (e, r) => addresses().summaryPage('sectionHome', e, r), ads: ['sectionHome'] },
   Summarypage: {
     path: (e, r) => addresses().summaryPage('summary', e, r),
     key: (e) => (isCaricatureEntity(e) ? 'caricatureSummary' : 'Summarypage'),
     ads: ['summary', 'studies'],
-    adsFirst: false,
   },
-  Detailedpage: { path: (e, r) => addresses().detailed(e, r), key: () => 'Detailedpage', ads: ['detailed'], adsFirst: true },
-  Staticpage: { path: (e, r) => addresses().staticPage(e, r), key: () => 'Staticpage', ads: ['static'], adsFirst: true },
+  Detailedpage: { path: (e, r) => addresses().detailed(e, r), ads: ['detailed'], adsFirst: true },
+  Staticpage: { path: (e, r) => addresses().staticPage(e, r), ads: ['static'], adsFirst: true },
 } satisfies Record<PageTarget, PageUpdate<TabletFeedKey, AdSpotName>>;
 
 export const { useRoad, getServicesData, updatePage } = editionRouter<TabletFeedKey, PageTarget, AdSpotName>({
@@ -53,4 +47,5 @@ export const { useRoad, getServicesData, updatePage } = editionRouter<TabletFeed
   pages: pageUpdates,
   adSpots,
   adAddress: () => addresses().ad,
+  emptyAdHides: 'frame',
 });
