@@ -10,15 +10,14 @@ vi.mock('../platform/webFrame', async () => (await import('../test/fakes/webFram
 const { createRouter, editionRouter } = await import('./router');
 const { placeAdFrame } = await import('../platform/webFrame');
 
-type Key = 'menu' | 'date' | 'h1' | 'h2' | 'first' | 'after' | 'other';
+type Key = 'sideNavigationMenu' | 'todayDate' | 'h1' | 'h2' | 'first' | 'after' | 'other';
 type Page = 'first' | 'after';
 
 const sent: string[] = [];
 const road = { getServicesData: (address: string, _key: Key) => (sent.push(`ask ${address}`), Promise.resolve()) };
 
 const edition: RouterEdition<Key, Page, 'bar' | 'area'> = {
-  menu: () => ['/menu', 'menu'],
-  date: () => ['/date', 'date'],
+  addresses: () => ({ menu: '/menu', date: '/date', ad: '/ad' }),
   home: () => [
     ['/h1', 'h1'],
     ['/h2', 'h2'],
@@ -32,7 +31,6 @@ const edition: RouterEdition<Key, Page, 'bar' | 'area'> = {
     bar: { area: '#bar', id: 'barFrame', name: 'b' },
     area: { area: '#area', id: 'areaFrame', name: 'a', placement: 'first' },
   },
-  adAddress: () => '/ad',
   emptyAdHides: 'area',
   onHome: () => sent.push('home flag'),
   onPage: () => sent.push('page flag'),
@@ -70,7 +68,7 @@ describe('updatePage', () => {
     router.updatePage('after', ...ids('Y', 'R'));
     router.updatePage('first', ...ids('X', 'R'));
     await router.getServicesData('/h1', 'h1');
-    expect(keys).toEqual(['date', 'other', 'date', 'after', 'date', 'first', 'h1']);
+    expect(keys).toEqual(['todayDate', 'other', 'todayDate', 'after', 'todayDate', 'first', 'h1']);
     expect(vi.mocked(placeAdFrame).mock.calls.map(([, frame, , placement]) => [frame.src, placement])).toEqual(
       [...Array(2).fill([['/ad', {}], ['/ad', { placement: 'first' }]]).flat(), ['/ad', { placement: 'first' }]],
     );
@@ -124,6 +122,6 @@ describe('editionRouter', () => {
     router.updatePage('sideNavigationMenu');
     expect(sent).toEqual(['ask /menu']);
     renewStateRecords();
-    expect(() => router.getServicesData('/menu', 'menu')).toThrow('the router has no road');
+    expect(() => router.getServicesData('/menu', 'sideNavigationMenu')).toThrow('the router has no road');
   });
 });

@@ -11,6 +11,9 @@ import type { Road } from './fetch';
 /** One request: its address and the feed key that names its reply. */
 type Request<K extends string> = readonly [address: string, key: K];
 
+/** The keys of the requests every edition makes alike: the menu's and the date's. */
+type SharedKey = 'sideNavigationMenu' | 'todayDate';
+
 export interface AdSpot extends Omit<AdFrame, 'src'>, FramePlacement {
   /** The element the frame goes into. */
   area: string;
@@ -27,9 +30,8 @@ export interface PageUpdate<K extends string, S extends string> {
 }
 
 export interface RouterEdition<K extends string, P extends K, S extends string> {
-  menu(): Request<K>;
-  /** The date, asked for first by every page update. */
-  date(): Request<K>;
+  /** The addresses in use: the menu's, the date's (asked for first by every page update), the ad zone's. */
+  addresses(): { menu: string; date: string; ad: string };
   /** The home page's requests, in the order they are sent; its frames follow them. */
   home(): readonly Request<K>[];
   homeAds: readonly S[];
@@ -40,8 +42,6 @@ export interface RouterEdition<K extends string, P extends K, S extends string> 
    * as it was), or only the frame, its area staying shown.
    */
   emptyAdHides: 'area' | 'frame';
-  /** Where every frame's zone is read from. */
-  adAddress(): string;
   /** Runs as a home update starts, before its requests. */
   onHome?(): void;
   /** Runs as a page update starts, before its reference is looked at. */
@@ -60,7 +60,7 @@ interface Router<K extends string, P extends K> {
    */
   updatePage(...args: UpdateArgs<P>): boolean;
   /** Sends one request along the road; the promise settles once its reply has been handled. */
-  getServicesData(address: string, key: K): Promise<void>;
+  getServicesData(address: string, key: K | SharedKey): Promise<void>;
 }
 
 /** A zone whose body markup is 40 characters or fewer holds no advertisement. */
@@ -81,19 +81,19 @@ function placeAd({ area, id, name, ...placement }: AdSpot, hides: 'area' | 'fram
 }
 
 export function createRouter<K extends string, P extends K, S extends string>(
-  road: Road<K>,
+  road: Road<K | SharedKey>,
   edition: RouterEdition<K, P, S>,
 ): Router<K, P> {
-  const send = ([address, key]: Request<K>) => void road.getServicesData(address, key);
+  const send = ([address, key]: Request<K | SharedKey>) => void road.getServicesData(address, key);
   const placeAds = (spots: readonly S[]) => {
-    for (const spot of spots) placeAd(edition.adSpots[spot], edition.emptyAdHides, edition.adAddress());
+    for (const spot of spots) placeAd(edition.adSpots[spot], edition.emptyAdHides, edition.addresses().ad);
   };
 
   return {
     getServicesData: (address, key) => road.getServicesData(address, key),
     updatePage(...[target, entityId, resourceId]: UpdateArgs<P>) {
       if (target === 'sideNavigationMenu') {
-        send(edition.menu());
+        send([edition.addresses().menu, 'sideNavigationMenu']);
         return true;
       }
       if (target === 'Homepage') {
@@ -105,7 +105,7 @@ export function createRouter<K extends string, P extends K, S extends string>(
       const update = edition.pages[target];
       edition.onPage?.();
       if (!entityId || !resourceId) return false;
-      send(edition.date());
+      send([edition.addresses().date, 'todayDate']);
       if (update.adsFirst) placeAds(update.ads);
       send([update.path(entityId, resourceId), update.key?.(entityId) ?? target]);
       if (!update.adsFirst) placeAds(update.ads);
@@ -125,10 +125,10 @@ export function editionRouter<K extends string, P extends K, S extends string>(e
     return routing.router;
   };
   return {
-    useRoad(road: Road<K>): void {
+    useRoad(road: Road<K | SharedKey>): void {
       routing.router = createRouter(road, edition);
     },
-    getServicesData: (address: string, key: K): Promise<void> => router().getServicesData(address, key),
+    getServicesData: (address: string, key: K | SharedKey): Promise<void> => router().getServicesData(address, key),
     updatePage: (...args: UpdateArgs<P>): boolean => router().updatePage(...args),
   };
 }

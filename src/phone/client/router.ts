@@ -35,13 +35,11 @@ function reloadOnFlag(): void {
 }
 
 export const { useRoad, getServicesData, updatePage } = editionRouter<FeedKey, PageFeedKey, AdSpotName>({
-  menu: () => [addresses().menu, 'sideNavigationMenu'],
-  date: () => [addresses().date, 'todayDate'],
+  addresses,
   home: () => addresses().home,
   homeAds: ['home'],
   pages: pageUpdates,
   adSpots,
-  adAddress: () => addresses().ad,
   emptyAdHides: 'area',
   onHome: reloadOnFlag,
   onPage: () => void writeStored('hm', 'hmcase'),

@@ -36,8 +36,7 @@ const pageUpdates = {
 } satisfies Record<PageTarget, PageUpdate<TabletFeedKey, AdSpotName>>;
 
 export const { useRoad, getServicesData, updatePage } = editionRouter<TabletFeedKey, PageTarget, AdSpotName>({
-  menu: () => [addresses().menu, 'sideNavigationMenu'],
-  date: () => [addresses().date, 'todayDate'],
+  addresses,
   home: () => [
     [addresses().home, 'Homepage'],
     [addresses().date, 'todayDate'],
@@ -46,6 +45,5 @@ export const { useRoad, getServicesData, updatePage } = editionRouter<TabletFeed
   homeAds: ['disaster', 'home'],
   pages: pageUpdates,
   adSpots,
-  adAddress: () => addresses().ad,
   emptyAdHides: 'frame',
 });
