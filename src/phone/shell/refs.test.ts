@@ -19,12 +19,13 @@ describe('item references', () => {
   });
 
   it.each([
-    ['summary', setSummaryRef, '_summ'],
-    ['detailed', setDetailedRef, '_det'],
-    ['static', setStaticRef, '_st'],
-  ] as const)('the %s pair a route sets is stored with both of its keys', (_, set, prefix) => {
+    ['summary', setSummaryRef, 'summ'],
+    ['detailed', setDetailedRef, 'det'],
+    ['static', setStaticRef, 'st'],
+  ] as const)('the %s pair a route sets is kept in memory and stored with both of its keys', (_, set, page) => {
     set(entityId, resourceId);
-    expect(Object.fromEntries(stored.values)).toEqual({ [`${prefix}Eid`]: 'E', [`${prefix}Rid`]: 'R' });
+    expect([refs[`${page}Eid`], refs[`${page}Rid`]]).toEqual(['E', 'R']);
+    expect(Object.fromEntries(stored.values)).toEqual({ [`_${page}Eid`]: 'E', [`_${page}Rid`]: 'R' });
   });
 
   it("the article's own reference changes the detailed pair in memory only", () => {
