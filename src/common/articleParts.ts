@@ -2,7 +2,7 @@
 // stands among the article's pages, the slider's picture list, the origin and publishing lines, the
 // no-body text, and the contact page's map link.
 import { el } from './dom';
-import { removeHashString } from './ids';
+import { itemRef, removeHashString, type ItemRef } from './ids';
 import { isGiven, isRecord } from './json';
 import { isFilled, toText } from './text';
 import { openInBrowser } from '../platform/device';
@@ -42,11 +42,11 @@ export function indexOfSelectedDetailedPage(reference: PageRef, list: unknown): 
 }
 
 /** The reference of the article's page at a position, exactly as the list holds it; null when there is none. */
-export function articlePageAt(position: number, list: unknown): PageRef | null {
+export function articlePageAt(position: number, list: unknown): ItemRef | null {
   if (position < 0 || !Array.isArray(list)) return null;
   const target: unknown = list[position];
   if (!isRecord(target) || !isFilled(target['entityId']) || !isFilled(target['resourceId'])) return null;
-  return { entityId: target['entityId'], resourceId: target['resourceId'] };
+  return itemRef(target['entityId'], target['resourceId']);
 }
 
 /** Whether a position is one of the list's pages. */

@@ -1,4 +1,5 @@
 // Small DOM helpers shared by every screen.
+import { itemRef, type ItemRef } from './ids';
 
 export function byId<T extends HTMLElement = HTMLElement>(id: string): T {
   const el = document.getElementById(id);
@@ -41,9 +42,6 @@ export function setData(node: Element, entityId: string, resourceId: string): vo
 }
 
 /** The item reference attached to an element; "" for a missing value. */
-export function getData(node: Element): { entityId: string; resourceId: string } {
-  return {
-    entityId: node.getAttribute('data-entity-id') ?? '',
-    resourceId: node.getAttribute('data-resource-id') ?? '',
-  };
+export function getData(node: Element): ItemRef {
+  return itemRef(node.getAttribute('data-entity-id') ?? '', node.getAttribute('data-resource-id') ?? '');
 }

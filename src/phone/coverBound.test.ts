@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sampleRefs } from '../../service/content';
+import { itemRef } from '../common/ids';
 import { service } from '../test/fakes/http';
 import { fingerTap } from '../test/fakeTouch';
 import { startFresh } from '../test/loadPhone';
@@ -136,9 +137,10 @@ describe('the home page under a caricature reply that stalls', () => {
 });
 
 describe('every covered page, its key reply stalled', () => {
-  const local = sampleRefs.section('local');
-  const article = sampleRefs.articlePages('r-file')[0]!;
-  const about = sampleRefs.staticPage('about');
+  const asRef = ({ entityId, resourceId }: { entityId: string; resourceId: string }) => itemRef(entityId, resourceId);
+  const local = asRef(sampleRefs.section('local'));
+  const article = asRef(sampleRefs.articlePages('r-file')[0]!);
+  const about = asRef(sampleRefs.staticPage('about'));
   const pages = [
     ['Summary_Page', 'Summary_Content', 'Summarypage', () => setSummaryRef(local.entityId, local.resourceId)],
     ['Detailed_Page', 'Detailed_Content', 'Detailedpage', () => setDetailedRef(article.entityId, article.resourceId)],

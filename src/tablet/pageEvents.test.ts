@@ -6,6 +6,7 @@ import { fingerTap } from '../test/fakeTouch';
 import { app } from './client/appState';
 import { mainPageTransmission } from './shell/navigation';
 import { refs } from './shell/refs';
+import type { EntityId, ResourceId } from '../common/ids';
 
 const homeReply = (mode: string) =>
   JSON.stringify({ homePage: { isDisaster: mode, mainArticles: { article: [{ entityId: 'E', resourceId: 'R', title: 't', image: 'i' }] }, articles: { article: [] } } });
@@ -57,8 +58,8 @@ describe('page events', () => {
   beforeEach(() => startTablet({ answer }));
 
   it('each page is cleared before it shows and asks for the menu, then its own reply from its pair', async () => {
-    refs.summEid = 'S';
-    refs.summRid = 'SR';
+    refs.summEid = 'S' as EntityId;
+    refs.summRid = 'SR' as ResourceId;
     const title = document.getElementById('summaryPageTitle')!;
     title.textContent = 'old';
     title.className = 'summaryPageTitle sportbg';
@@ -71,8 +72,8 @@ describe('page events', () => {
   });
 
   it('a page asked for again while shown is shown again: cleared and loaded afresh', async () => {
-    refs.detEid = 'D';
-    refs.detRid = 'DR';
+    refs.detEid = 'D' as EntityId;
+    refs.detRid = 'DR' as ResourceId;
     await go('DetailedPage');
     document.querySelector('#DetailedPage .dp_description')!.textContent = 'body';
     document.querySelector('#DetailedPage .title2')!.className = 'Dp_titles title2 shown';
@@ -86,8 +87,8 @@ describe('page events', () => {
   it('offline, a page shown is not cleared and asks for nothing', async () => {
     fakes.connectivity!.offline();
     document.getElementById('staticPageTitle')!.textContent = 'kept';
-    refs.stEid = 'T';
-    refs.stRid = 'TR';
+    refs.stEid = 'T' as EntityId;
+    refs.stRid = 'TR' as ResourceId;
     fakes.requested.length = 0;
     await go('Static_Page');
     expect(document.getElementById('staticPageTitle')!.textContent).toBe('kept');
@@ -96,8 +97,8 @@ describe('page events', () => {
   });
 
   it('back online, the menu and home are asked for in the background; a disaster reply switches the page', async () => {
-    refs.summEid = 'S';
-    refs.summRid = 'SR';
+    refs.summEid = 'S' as EntityId;
+    refs.summRid = 'SR' as ResourceId;
     await go('summarypage');
     fakes.connectivity!.offline();
     fakes.connectivity!.offline();

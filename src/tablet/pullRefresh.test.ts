@@ -5,6 +5,7 @@ import { fakes, type Reply } from '../test/tablet/fakes';
 import { fingerPullDown } from '../test/fakeTouch';
 import { mainPageTransmission } from './shell/navigation';
 import { refs } from './shell/refs';
+import type { EntityId, ResourceId } from '../common/ids';
 
 const spinners = vi.hoisted(() => ({ made: [] as { holder: string; settings: unknown; gone: boolean }[] }));
 vi.mock('../platform/spinner', () => ({
@@ -63,8 +64,8 @@ describe('pull-down refresh of the section pages', () => {
     ['summarypage', 'summarypage_Content', 'Summarypage_Loading_Spinner', `/IPad/GetSummaryPage?entityid=${economy}&resourceid=FR`],
     ['opinionAndstudies', 'opinionAndstudies_Content', 'opinAndStudies_Loading_Spinner', `/IPad/GetSummaryPage?entityid=${economy}&resourceid=FR`],
   ])('%s asks for the menu and its reply again, without emptying the page, its spinner in %s', async (pageId, contentId, holder, request) => {
-    refs.homSummEid = refs.summEid = economy;
-    refs.homSummRid = refs.summRid = 'FR';
+    refs.homSummEid = refs.summEid = economy as EntityId;
+    refs.homSummRid = refs.summRid = 'FR' as ResourceId;
     mainPageTransmission(pageId);
     await settle();
     const mark = document.createElement('i');
@@ -87,8 +88,8 @@ describe('pull-down refresh of the section pages', () => {
   ])(
     'the caricature listing asks for the menu and the listing again; its spinner goes with the listing, %s',
     async (_outcome, reply) => {
-      refs.summEid = 'CaricatureEID';
-      refs.summRid = 'CR';
+      refs.summEid = 'CaricatureEID' as EntityId;
+      refs.summRid = 'CR' as ResourceId;
       mainPageTransmission('summarypage');
       await settle();
       fakes.requested.length = 0;

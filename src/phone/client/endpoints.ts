@@ -1,5 +1,6 @@
 // Every address the phone edition asks the content service for, with the feed key that names its reply,
 // made once at start-up from the base address. Share links are kept as full addresses.
+import type { EntityId, ResourceId } from '../../common/ids';
 import { stateRecord } from '../../platform/stateRecords';
 import type { Settings } from '../../platform/settings';
 import { createSiteAddresses, encodeId } from '../../road/addresses';
@@ -15,7 +16,7 @@ export function getDataPath(block: string, count: number): string {
 }
 
 export const menuPath = '/apis/GetMainMenu';
-export const datePath = '/apis/GetTodaysDate';
+const datePath = '/apis/GetTodaysDate';
 const adPath = '/absolutebm/absolutebm.aspx?z=31&isframe=true';
 
 /** The home page's requests, in the order they are sent. */
@@ -34,17 +35,15 @@ export const homeRequests: readonly (readonly [string, HomeFeedKey])[] = [
 ];
 
 /** Addresses outside the content service that the pages open in a browser window. */
-export interface OutsideLinks {
+interface OutsideLinks {
   twitterUrl: string;
   mapUrl: string;
 }
 
-export function createAddresses(base: string, outside: OutsideLinks = { twitterUrl: '', mapUrl: '' }) {
+function createAddresses(base: string, outside: OutsideLinks = { twitterUrl: '', mapUrl: '' }) {
   const site = createSiteAddresses(base);
-  const pagePath = (endpoint: string, entityId: string, resourceId: string) =>
-    !entityId || !resourceId
-      ? ''
-      : site.site(`/apis/${endpoint}?entityid=${encodeId(entityId)}&resourceid=${encodeId(resourceId)}`);
+  const pagePath = (endpoint: string) => (entityId: EntityId, resourceId: ResourceId) =>
+    site.site(`/apis/${endpoint}?entityid=${encodeId(entityId)}&resourceid=${encodeId(resourceId)}`);
   return {
     ...site,
     ...outside,
@@ -52,35 +51,22 @@ export function createAddresses(base: string, outside: OutsideLinks = { twitterU
     date: site.site(datePath),
     home: homeRequests.map(([path, key]) => [site.site(path), key] as const),
     ad: site.site(adPath),
-    summaryPage: (entityId: string, resourceId: string) => pagePath('GetSummaryPage', entityId, resourceId),
-    detailedPage: (entityId: string, resourceId: string) => pagePath('GetDetailedPage', entityId, resourceId),
-    staticPage: (entityId: string, resourceId: string) => pagePath('GetStaticPage', entityId, resourceId),
+    summaryPage: pagePath('GetSummaryPage'),
+    detailedPage: pagePath('GetDetailedPage'),
+    staticPage: pagePath('GetStaticPage'),
   };
 }
 
-export type Addresses = ReturnType<typeof createAddresses>;
+type Addresses = ReturnType<typeof createAddresses>;
 
+const endpoints = stateRecord(() => ({ addresses: createAddresses('') }));
 
-function newEndpointState() {
-  return {
-    addresses: createAddresses(''),
-    /** The path each page builder made last. */
-    currentSummaryPath: '',
-    currentDetailedPath: '',
-    currentStaticPath: '',
-  };
-}
-
-const endpoints = stateRecord(newEndpointState);
-
-/** Start-up hands over the addresses made from the settings; a reload of the page set starts afresh. */
-export function useAddresses(addresses: Addresses): void {
-  Object.assign(endpoints, newEndpointState(), { addresses });
-}
-
-/** What the client takes from the settings: the addresses made from the base address, and the push settings. */
+/**
+ * What the client takes from the settings: the addresses made from the base address, and the push settings.
+ * A reload of the page set starts afresh.
+ */
 export function applySettings(settings: Settings): void {
-  useAddresses(createAddresses(settings.domainName, settings));
+  endpoints.addresses = createAddresses(settings.domainName, settings);
   app.pushSenderId = settings.pushSenderId;
   app.pushConfigured = settings.pushSenderId !== '' && settings.pushConfigBundled;
 }
@@ -91,16 +77,4 @@ export const addresses = (): Addresses => endpoints.addresses;
 /** The requests of a home page show, in their order: the side menu's update, then the home page's. */
 export function homeShowAddresses(): string[] {
   return [endpoints.addresses.menu, ...endpoints.addresses.home.map(([address]) => address)];
-}
-
-export function writeSummaryPagePath(entityId: string, resourceId: string): string {
-  return (endpoints.currentSummaryPath = endpoints.addresses.summaryPage(entityId, resourceId));
-}
-
-export function writeDetailedPagePath(entityId: string, resourceId: string): string {
-  return (endpoints.currentDetailedPath = endpoints.addresses.detailedPage(entityId, resourceId));
-}
-
-export function writeStaticPagePath(entityId: string, resourceId: string): string {
-  return (endpoints.currentStaticPath = endpoints.addresses.staticPage(entityId, resourceId));
 }

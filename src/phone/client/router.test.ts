@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { EntityId, ResourceId } from '../../common/ids';
 import { addresses, homeShowAddresses } from './endpoints';
 import { startFresh } from '../../test/loadPhone';
 import { stored } from '../../test/fakes/store';
@@ -19,6 +20,7 @@ const home = '/apis/GetData/3b4f4fec-0a53-4327-a8ed-c8241e8327d2/edd54100-8fdd-4
 const paths = (urls: string[]) => urls.map((url) => url.slice(addresses().base.length));
 const ad = '/absolutebm/absolutebm.aspx?z=31&isframe=true';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const ids = (entityId: string, resourceId: string) => [entityId as EntityId, resourceId as ResourceId] as const;
 const frames = () =>
   vi.mocked(placeAdFrame).mock.calls.map(([bar, frame, report]) => ({ bar: bar.id, ...frame, report }));
 
@@ -63,7 +65,7 @@ describe('updatePage', () => {
     ['Detailedpage', 'GetDetailedPage', 'Detailed_Ads_Bar', 'detAdFrame', 'DetailedPage_AdsFrame'],
     ['Staticpage', 'GetStaticPage', 'Static_Ads_Bar-2', 'staticAdFrame', 'StaticPage_AdsFrame'],
   ] as const)('%s: the date, then the page with its reference, then its ad frame', (page, endpoint, bar, name, id) => {
-    updatePage(page, 'E-1', 'R&x=1');
+    updatePage(page, ...ids('E-1', 'R&x=1'));
     expect(paths(requested)).toEqual([
       '/apis/GetTodaysDate',
       `/apis/${endpoint}?entityid=E-1&resourceid=R%26x%3D1`,
@@ -77,12 +79,12 @@ describe('updatePage', () => {
     ['Detailedpage', 'E', ''],
     ['Staticpage', '', ''],
   ] as const)('%s with an empty identifier sends nothing and places no frame, but sets the reload flag', (page, e, r) => {
-    updatePage(page, e, r);
+    updatePage(page, ...ids(e, r));
     expect([requested, frames(), stored.values.get('hm')]).toEqual([[], [], 'hmcase']);
   });
 
   it('the menu places no frame', () => {
-    updatePage('sideNavigationMenu', 'E', 'R');
+    updatePage('sideNavigationMenu');
     expect(frames()).toEqual([]);
     expect(paths(requested)).toEqual(['/apis/GetMainMenu']);
   });
@@ -94,7 +96,7 @@ describe('home-reload flag', () => {
     await flush();
     expect(reloadDocument).not.toHaveBeenCalled();
 
-    updatePage('Detailedpage', 'E', 'R');
+    updatePage('Detailedpage', ...ids('E', 'R'));
     requested.length = 0;
     updatePage('Homepage');
     expect(requested).toHaveLength(11);
@@ -114,7 +116,7 @@ describe('home-reload flag', () => {
   ])('home updates after an article, the device %s: %i reload(s)', async (_, refused, reloads, logged) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     stored.writesRefused = refused;
-    updatePage('Detailedpage', 'E', 'R');
+    updatePage('Detailedpage', ...ids('E', 'R'));
     requested.length = 0;
     for (let show = 0; show < 3; show++) updatePage('Homepage');
     await flush();
@@ -126,7 +128,7 @@ describe('home-reload flag', () => {
   it('is set and acted on while offline, though nothing is sent', async () => {
     app.offlineBrowsing = true;
     updatePage('sideNavigationMenu');
-    updatePage('Staticpage', 'E', 'R');
+    updatePage('Staticpage', ...ids('E', 'R'));
     expect(stored.values.get('hm')).toBe('hmcase');
     updatePage('Homepage');
     await flush();
@@ -151,12 +153,12 @@ describe('ad bar', () => {
   });
 
   it('an unreadable frame leaves the bar as it was, and a new update shows the bar again', () => {
-    updatePage('Summarypage', 'E', 'R');
+    updatePage('Summarypage', ...ids('E', 'R'));
     const bar = document.getElementById('Summary_Ads_Bar-2')!;
     frames()[0]!.report(12);
     frames()[0]!.report(null);
     expect(bar.hidden).toBe(true);
-    updatePage('Summarypage', 'E', 'R');
+    updatePage('Summarypage', ...ids('E', 'R'));
     expect(bar.hidden).toBe(false);
   });
 });

@@ -1,103 +1,46 @@
-// The request router: turns "update this page" into that page's requests, in a fixed order, and places
-// the page's advertisement frame. Requests go out at once; nothing waits for a reply.
-import { byId, hideEl, showEl } from '../../common/dom';
+// The phone's pages as the request router sees them: each page's request after the date, and its ad bar,
+// which an empty zone hides. After any article, section or static page update the next home update
+// reloads the page set (the home-reload flag, "hm").
+import { readStored, writeStored } from '../../common/refStore';
 import { reloadDocument } from '../../platform/device';
-import { stateRecord } from '../../platform/stateRecords';
-import { getItem, setItem } from '../../platform/store';
-import { placeAdFrame, type AdFrame } from '../../platform/webFrame';
-import type { Road } from '../../road/fetch';
-import { addresses, writeDetailedPagePath, writeStaticPagePath, writeSummaryPagePath } from './endpoints';
+import { editionRouter, type AdSpot, type PageUpdate } from '../../road/router';
+import { addresses } from './endpoints';
 import type { FeedKey, PageFeedKey } from './feedKeys';
 
 export type TargetPage = 'sideNavigationMenu' | 'Homepage' | PageFeedKey;
 
-function newRouterState() {
-  return { road: null as Road<FeedKey> | null };
-}
+const adSpots = {
+  home: { area: '#Homepage_Ads_Bar', name: 'homeAdFrame', id: 'Homepage_AdsFrame' },
+  summary: { area: '#Summary_Ads_Bar-2', name: 'summAdFrame', id: 'SummaryPage_AdsFrame' },
+  detailed: { area: '#Detailed_Ads_Bar', name: 'detAdFrame', id: 'DetailedPage_AdsFrame' },
+  static: { area: '#Static_Ads_Bar-2', name: 'staticAdFrame', id: 'StaticPage_AdsFrame' },
+} satisfies Record<string, AdSpot>;
 
-const router = stateRecord(newRouterState);
+type AdSpotName = keyof typeof adSpots;
 
-/** Start-up connects the router to the road that carries its replies. */
-export function useRoad(road: Road<FeedKey> | null): void {
-  Object.assign(router, newRouterState(), { road });
-}
+const pageUpdates = {
+  Summarypage: { path: (e, r) => addresses().summaryPage(e, r), ads: ['summary'] },
+  Detailedpage: { path: (e, r) => addresses().detailedPage(e, r), ads: ['detailed'] },
+  Staticpage: { path: (e, r) => addresses().staticPage(e, r), ads: ['static'] },
+} satisfies Record<PageFeedKey, PageUpdate<FeedKey, AdSpotName>>;
 
-/** Sends one request along the road; the promise settles once its reply has been handled. */
-export function getServicesData(address: string, key: FeedKey): Promise<void> {
-  if (!router.road) throw new Error('the router has no road');
-  return router.road.getServicesData(address, key);
-}
-
-const send = (address: string, key: FeedKey) => void getServicesData(address, key);
-
-interface PageUpdate {
-  writePath: (entityId: string, resourceId: string) => string;
-  bar: string;
-  frame: Omit<AdFrame, 'src'>;
-}
-
-const homeAd = { bar: 'Homepage_Ads_Bar', frame: { name: 'homeAdFrame', id: 'Homepage_AdsFrame' } };
-
-const pageUpdates: Record<PageFeedKey, PageUpdate> = {
-  Summarypage: {
-    writePath: writeSummaryPagePath,
-    bar: 'Summary_Ads_Bar-2',
-    frame: { name: 'summAdFrame', id: 'SummaryPage_AdsFrame' },
-  },
-  Detailedpage: {
-    writePath: writeDetailedPagePath,
-    bar: 'Detailed_Ads_Bar',
-    frame: { name: 'detAdFrame', id: 'DetailedPage_AdsFrame' },
-  },
-  Staticpage: {
-    writePath: writeStaticPagePath,
-    bar: 'Static_Ads_Bar-2',
-    frame: { name: 'staticAdFrame', id: 'StaticPage_AdsFrame' },
-  },
-};
-
-/** The home-reload flag: after any article, section or static page update the next home update reloads. */
-const homeReloadKey = 'hm';
-
-/** An ad zone whose body markup is 40 characters or fewer holds no advertisement: its bar is hidden. */
-export function adBarVisible(bodyLength: number): boolean {
-  return bodyLength > 40;
-}
-
-function placeAd(barId: string, frame: Omit<AdFrame, 'src'>): void {
-  const bar = byId(barId);
-  showEl(bar);
-  placeAdFrame(bar, { ...frame, src: addresses().ad }, (length) => {
-    if (length === null) return; // an unreadable frame leaves the bar as it was
-    if (adBarVisible(length)) showEl(bar);
-    else hideEl(bar);
+function reloadOnFlag(): void {
+  if (readStored('hm') !== 'hmcase') return;
+  // Reload only once the flag is stored: the new document would find "hmcase" again, and reload again, for
+  // as long as the store refuses writes. Then this document stays, as if the flag had been clear.
+  void writeStored('hm', 'nohmcase').then((stored) => {
+    if (stored) reloadDocument();
+    else console.error('the page set is not reloaded: the home-reload flag could not be stored');
   });
 }
 
-/** Asks for an update of one page: its requests go out at once, in a fixed order, and its ad frame is placed. */
-export function updatePage(targetPage: TargetPage, eID = '', rID = ''): void {
-  if (targetPage === 'sideNavigationMenu') {
-    send(addresses().menu, 'sideNavigationMenu');
-    return;
-  }
-  if (targetPage === 'Homepage') {
-    if (getItem(homeReloadKey) === 'hmcase') {
-      // Reload only once the flag is stored: the new document would find "hmcase" again, and reload again,
-      // for as long as the store refuses writes. Then this document stays, as if the flag had been clear.
-      void setItem(homeReloadKey, 'nohmcase').then((stored) => {
-        if (stored) reloadDocument();
-        else console.error('the page set is not reloaded: the home-reload flag could not be stored');
-      });
-    }
-    for (const [address, key] of addresses().home) send(address, key);
-    placeAd(homeAd.bar, homeAd.frame);
-    return;
-  }
-  const update = pageUpdates[targetPage];
-  setItem(homeReloadKey, 'hmcase');
-  const path = update.writePath(eID, rID);
-  if (!path || !eID || !rID) return;
-  send(addresses().date, 'todayDate');
-  send(path, targetPage);
-  placeAd(update.bar, update.frame);
-}
+export const { useRoad, getServicesData, updatePage } = editionRouter<FeedKey, PageFeedKey, AdSpotName>({
+  addresses,
+  home: () => addresses().home,
+  homeAds: ['home'],
+  pages: pageUpdates,
+  adSpots,
+  emptyAdHides: 'area',
+  onHome: reloadOnFlag,
+  onPage: () => void writeStored('hm', 'hmcase'),
+});

@@ -6,7 +6,7 @@ import { changePage } from '../../platform/pageFramework';
 import { setItem } from '../../platform/store';
 import { refs } from '../shell/refs';
 import { startFresh } from '../../test/loadPhone';
-import { buildIntroWordStrip, dolmirIntroWordBoxesGoToDetPage, fillIntroWordBoxData } from './introWordBoxes';
+import { buildIntroWordStrip, fillIntroWordBoxData } from './introWordBoxes';
 
 vi.mock('../../platform/pageFramework', async () => (await import('../../test/fakes/pageFramework')).pageFramework);
 vi.mock('../../platform/store', async () => (await import('../../test/fakes/store')).store);
@@ -124,7 +124,6 @@ describe('opening a piece', () => {
     feed.homeIntroWordBoxes = [{ entityId: 'E', resourceId: '', sectionName: OPENING }];
     fillIntroWordBoxData();
     fingerTap(qs('#HomePage_BoxContainer .dPagesItem img')!);
-    dolmirIntroWordBoxesGoToDetPage('E', undefined);
     expect(changePage).not.toHaveBeenCalled();
     expect(setItem).not.toHaveBeenCalled();
   });

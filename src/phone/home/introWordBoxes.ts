@@ -3,7 +3,7 @@ import { feed, type IntroWordBox } from '../client/state';
 import { byId, el, getData, setData } from '../../common/dom';
 import { bindVirtual } from '../../platform/pageFramework';
 import { openDetailedPage } from '../shell/navigate';
-import { normaliseId, removeHashString } from '../../common/ids';
+import { normaliseId, removeHashString, type EntityId, type ResourceId } from '../../common/ids';
 import { isRecord } from '../../common/json';
 
 const openingSection = '41eaf5dd-c069-44fd-82fb-43acc838c7b8';
@@ -75,7 +75,7 @@ export function fillIntroWordBoxData(): void {
   byId('HomePage_BoxContainer').replaceChildren(buildIntroWordStrip(feed.homeIntroWordBoxes, false));
 }
 
-export function dolmirIntroWordBoxesGoToDetPage(entityId: unknown, resourceId: unknown): void {
+function dolmirIntroWordBoxesGoToDetPage(entityId: EntityId, resourceId: ResourceId): void {
   openDetailedPage(entityId, resourceId);
 }
 

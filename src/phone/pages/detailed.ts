@@ -5,7 +5,7 @@ import { addresses } from '../client/endpoints';
 import { clearDataFromPage, emptyPageContent } from '../client/loading';
 import { updatePage } from '../client/router';
 import { feed, type Json } from '../client/state';
-import { removeHashString } from '../../common/ids';
+import { itemRef, removeHashString } from '../../common/ids';
 import { isGiven } from '../../common/json';
 import { byId, el, hideEl, qs, qsa, showEl } from '../../common/dom';
 import { createCarousel, type Carousel } from '../../platform/carousel';
@@ -223,7 +223,8 @@ export function fillDetailedPageData(): void {
 
   if (isFilled(article['entityId']) && isFilled(article['resourceId'])) {
     // The reply's own reference wins, in memory only: the stored one changes when a route opens a page.
-    adoptDetailedRef(removeHashString(article['entityId']), removeHashString(article['resourceId']));
+    const own = itemRef(removeHashString(article['entityId']), removeHashString(article['resourceId']));
+    adoptDetailedRef(own.entityId, own.resourceId);
   }
   const reference = { entityId: removeHashString(refs.detEid), resourceId: removeHashString(refs.detRid) };
   detailed.indeOfDetPages = indexOfSelectedDetailedPage(reference, feed.listOfDetailedP);

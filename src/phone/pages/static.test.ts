@@ -12,6 +12,7 @@ import { drawReply } from '../../test/drawReply';
 import { fingerTap } from '../../test/fakeTouch';
 import { initStaticPage, staticShowSteps } from './static';
 import { contactPageId, mapLinkText, openMap } from '../../common/articleParts';
+import type { ResourceId } from '../../common/ids';
 
 vi.mock('../client/router', () => ({ updatePage: vi.fn() }));
 vi.mock('../../platform/device', async () => (await import('../../test/fakes/device')).device);
@@ -46,7 +47,7 @@ describe('static page', () => {
   });
 
   it('gives the contact page one map link at the end of its body, never in the lower text', () => {
-    refs.stRid = `x-${contactPageId}`;
+    refs.stRid = `x-${contactPageId}` as ResourceId;
     const page = { title: 'اتصل بنا', body: '<p>العنوان</p>', lowerBody: '<p>ساعات العمل</p>' };
     showStatic(page);
     showStatic(page);
@@ -58,13 +59,13 @@ describe('static page', () => {
   });
 
   it('matches the contact page by its resource identifier, case counting', () => {
-    refs.stRid = contactPageId.toUpperCase();
+    refs.stRid = contactPageId.toUpperCase() as ResourceId;
     showStatic({ body: '<p>x</p>' });
     expect(mapLinks()).toHaveLength(0);
   });
 
   it('loads the contact page’s "/file/" and "/Content/" backgrounds from the content service', () => {
-    refs.stRid = contactPageId;
+    refs.stRid = contactPageId as ResourceId;
     showStatic({
       body:
         `<div id="b1" style="background-image:url('http://www.dolmir.example/Content/images/building.svg')"></div>` +
@@ -78,7 +79,7 @@ describe('static page', () => {
   });
 
   it('leaves backgrounds of other static pages alone, and restyles pictures of both areas', () => {
-    refs.stRid = 'about';
+    refs.stRid = 'about' as ResourceId;
     showStatic({
       body: `<div id="b1" style="background-image:url('/Content/a.svg')"></div><img src="/file/a.svg" style="width:9px">`,
       lowerBody: '<img src="/file/b.svg"><p style="font-size:30px">y</p>',

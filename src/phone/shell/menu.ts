@@ -13,7 +13,7 @@ import { refreshScroll, scrollContentTo } from '../../platform/scrollView';
 import { batchTextFits } from '../../platform/fitBatch';
 import { stateRecord } from '../../platform/stateRecords';
 import { fitText } from '../../platform/textFitter';
-import { removeHashString } from '../../common/ids';
+import { removeHashString, type EntityId, type ResourceId } from '../../common/ids';
 import { toText } from '../../common/text';
 import { isGiven } from '../../common/json';
 import { openInstructionsPage } from './instructions';
@@ -282,7 +282,7 @@ function goHome(activeId: string): void {
   else changePage(homePageId, { reverse: true, changeHash: true });
 }
 
-function openStaticPage(activeId: string, entityId: string, resourceId: string): void {
+function openStaticPage(activeId: string, entityId: EntityId, resourceId: ResourceId): void {
   setStaticRef(entityId, resourceId);
   if (activeId === 'Static_Page') {
     updatePage('Staticpage', entityId, resourceId);
@@ -293,7 +293,7 @@ function openStaticPage(activeId: string, entityId: string, resourceId: string):
   }
 }
 
-function openSection(activeId: string, entityId: string, resourceId: string): void {
+function openSection(activeId: string, entityId: EntityId, resourceId: ResourceId): void {
   if (activeId === 'Summary_Page') {
     setSummaryRef(entityId, resourceId);
     closeNavigationMenu();
@@ -304,7 +304,7 @@ function openSection(activeId: string, entityId: string, resourceId: string): vo
 }
 
 /** Tested in order against the lower-cased EntityId; a link that matches none opens a section. */
-const linkRoutes: Array<{ marker: string; go: (activeId: string, entityId: string, resourceId: string) => void }> = [
+const linkRoutes: Array<{ marker: string; go: (activeId: string, entityId: EntityId, resourceId: ResourceId) => void }> = [
   { marker: 'static', go: openStaticPage },
   { marker: 'twitter', go: () => openInBrowser(addresses().twitterUrl) },
   { marker: 'termsofuse', go: () => openInstructionsPage(termsOverlayMs) },

@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { itemRef } from '../../common/ids';
 import { renewStateRecords } from '../../platform/stateRecords';
 import { stored } from '../../test/fakes/store';
 
 vi.mock('../../platform/store', async () => (await import('../../test/fakes/store')).store);
 
-const { refs, restoreRefs, setDetailedRef } = await import('./refs');
+const { adoptDetailedRef, refs, restoreRefs, setDetailedRef, setStaticRef, setSummaryRef } = await import('./refs');
+
+const { entityId, resourceId } = itemRef('E', 'R');
 
 describe('item references', () => {
   beforeEach(() => renewStateRecords());
@@ -15,9 +18,18 @@ describe('item references', () => {
     expect(refs).toEqual({ summEid: 's-e', summRid: 's-r', detEid: '', detRid: '', stEid: '', stRid: '' });
   });
 
-  it('stores both keys of a pair together with the pair in memory', () => {
-    setDetailedRef('E', 'R');
-    const { values } = stored;
-    expect([refs.detEid, refs.detRid, values.get('_detEid'), values.get('_detRid')]).toEqual(['E', 'R', 'E', 'R']);
+  it.each([
+    ['summary', setSummaryRef, 'summ'],
+    ['detailed', setDetailedRef, 'det'],
+    ['static', setStaticRef, 'st'],
+  ] as const)('the %s pair a route sets is kept in memory and stored with both of its keys', (_, set, page) => {
+    set(entityId, resourceId);
+    expect([refs[`${page}Eid`], refs[`${page}Rid`]]).toEqual(['E', 'R']);
+    expect(Object.fromEntries(stored.values)).toEqual({ [`_${page}Eid`]: 'E', [`_${page}Rid`]: 'R' });
+  });
+
+  it("the article's own reference changes the detailed pair in memory only", () => {
+    adoptDetailedRef(entityId, resourceId);
+    expect([refs.detEid, refs.detRid, stored.values.size]).toEqual(['E', 'R', 0]);
   });
 });

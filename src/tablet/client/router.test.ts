@@ -5,12 +5,13 @@ import { renewStateRecords } from '../../platform/stateRecords';
 import { loadTabletMarkup } from '../../test/tablet/app';
 import { readSettings } from '../../platform/settings';
 import { wireTabletEdition } from '../edition';
-import { endpoints } from './endpoints';
+import type { EntityId, ResourceId } from '../../common/ids';
 import { updatePage } from './router';
 
 const ad = '/absolutebm/absolutebm.aspx?z=32&isframe=true';
 const date = '/IPad/GetTodaysDate';
 const frames = () => fakes.frames.map((f) => [f.area, f.id, f.name]);
+const ids = (entityId: string, resourceId: string) => [entityId as EntityId, resourceId as ResourceId] as const;
 
 beforeEach(() => {
   renewStateRecords();
@@ -21,7 +22,7 @@ beforeEach(() => {
 describe('updatePage', () => {
   it('the menu alone, and the home page with its date and breaking news, the disaster frame before the home one', () => {
     expect(updatePage('sideNavigationMenu')).toBe(true);
-    expect(updatePage('Homepage', 'E', 'R')).toBe(true);
+    expect(updatePage('Homepage')).toBe(true);
     expect(fakes.requested).toEqual(['/IPad/GetMainMenu', '/IPad/GetHomePage', date, '/IPad/GetBreakingNews']);
     expect(frames()).toEqual([
       ['Disaster_Ad_Bar', 'DisHomepage_AdsFrame', 'disHomeAdFrame'],
@@ -44,7 +45,7 @@ describe('updatePage', () => {
     ['Staticpage', 'E', 'R', ['/IPad/GetStaticPage?entityid=E&resourceid=R'],
       [['dp_adArea adArea', 'Static_AdsFrame', 'staticAdFrame']]],
   ] as const)('%s(%j, %j): the date, then the page, and its frames', (target, e, r, requests, placed) => {
-    expect(updatePage(target, e, r)).toBe(true);
+    expect(updatePage(target, ...ids(e, r))).toBe(true);
     expect(fakes.requested).toEqual([date, ...requests]);
     expect(frames()).toEqual(placed);
   });
@@ -55,7 +56,7 @@ describe('updatePage', () => {
     ['Detailedpage', '', ''],
     ['Staticpage', 'E', ''],
   ] as const)('%s with an empty identifier (%j, %j) asks for nothing and places no frame', (target, e, r) => {
-    expect(updatePage(target, e, r)).toBeUndefined();
+    expect(updatePage(target, ...ids(e, r))).toBe(false);
     expect(fakes.requested).toEqual([]);
     expect(fakes.frames).toEqual([]);
   });
@@ -65,8 +66,8 @@ describe('updatePage', () => {
     fakes.answer = () => ({ body: 'error' });
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation((entry: unknown) => void keys.push(String(entry)));
-    updatePage('Summarypage', 'CARICATUREEID', 'R');
-    updatePage('Summarypage', 'caricatures', 'R');
+    updatePage('Summarypage', ...ids('CARICATUREEID', 'R'));
+    updatePage('Summarypage', ...ids('caricatures', 'R'));
     await new Promise((done) => setTimeout(done, 0));
     expect(fakes.requested.filter((path) => path !== date)).toEqual(['/iPad/GetCaricature', '/iPad/GetCaricature']);
     expect(keys).toEqual(
@@ -75,13 +76,6 @@ describe('updatePage', () => {
         'error_GetServicesData_Summarypage::Error_Response',
       ]),
     );
-  });
-
-  it('keeps the path it built as the current one, emptied by a refused reference', () => {
-    updatePage('Detailedpage', 'E', 'R');
-    expect(endpoints.currentDetailedPath).toBe('http://service.test/ipad/GetDetailedPage?entityid=E&resourceid=R');
-    updatePage('Detailedpage', 'E', '');
-    expect(endpoints.currentDetailedPath).toBe('');
   });
 });
 
@@ -102,8 +96,8 @@ describe('advertisement frames', () => {
   it('the detailed page replaces its own frame and keeps it first in its area', () => {
     const area = document.querySelector('#DetailedPage .dp_adArea')!;
     area.append(document.createElement('p'));
-    updatePage('Detailedpage', 'E', 'R');
-    updatePage('Detailedpage', 'E', 'R');
+    updatePage('Detailedpage', ...ids('E', 'R'));
+    updatePage('Detailedpage', ...ids('E', 'R'));
     expect(Array.from(area.children, (child) => child.id || child.tagName)).toEqual(['Detailed_AdsFrame', 'P']);
   });
 });

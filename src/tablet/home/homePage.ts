@@ -1,7 +1,7 @@
 // The tablet's front page in normal mode: the main picture slider, the column of section links and the row
 // of bottom links, each tap leading to the page that shows its item.
 import { byId, el, getData, setData } from '../../common/dom';
-import { removeHashString } from '../../common/ids';
+import { removeHashString, type EntityId, type ResourceId } from '../../common/ids';
 import { decodeText, trimmText } from '../../common/text';
 import type { Carousel } from '../../platform/carousel';
 import { bindVirtual } from '../../platform/pageFramework';
@@ -127,14 +127,14 @@ export function renderHomepageBlocks(_targetBlock = 'Homepage'): void {
 // ---- taps ----
 
 /** Opens an article; a reference with an empty identifier does nothing. */
-export function openArticle(entityId: string, resourceId: string): void {
+export function openArticle(entityId: EntityId, resourceId: ResourceId): void {
   if (!entityId || !resourceId) return;
   setDetailedRef(entityId, resourceId);
   mainPageTransmission('DetailedPage');
 }
 
 /** Opens a section: its section home summary, the studies-and-opinions page or its summary. */
-export function openSection(entityId: string, resourceId: string): void {
+export function openSection(entityId: EntityId, resourceId: ResourceId): void {
   if (!entityId || !resourceId) return;
   setSummaryRef(entityId, resourceId);
   if (isHomeSummary(entityId)) {

@@ -2,7 +2,7 @@
 // (some with sub-sections that fold open in place), the left one the other pages. Both are rebuilt on
 // every page at once by each menu reply; a tap on an entry goes to the page that shows it.
 import { el, getData, qs, qsa, setData } from '../../common/dom';
-import { removeHashString } from '../../common/ids';
+import { removeHashString, type EntityId, type ResourceId } from '../../common/ids';
 import { isGiven, isRecord } from '../../common/json';
 import { openInBrowser } from '../../platform/device';
 import { setFormattedContent } from '../../platform/formattedContent';
@@ -178,7 +178,7 @@ export function bindMenuAccordion(): void {
 // ---- routing ----
 
 /** Where a right-panel entry leads; the summary pair is set before any of them. */
-export function routeSection(entityId: string, resourceId: string): void {
+export function routeSection(entityId: EntityId, resourceId: ResourceId): void {
   setSummaryRef(entityId, resourceId);
   if (entityId.toLowerCase().includes(homeSectionId)) {
     mainPageTransmission('i_homePageContainer');
@@ -193,7 +193,7 @@ export function routeSection(entityId: string, resourceId: string): void {
 }
 
 /** Where a left-panel child leads: a static page unless it names the favourites, Twitter or the terms. */
-export function routeOtherPage(entityId: string, resourceId: string): void {
+export function routeOtherPage(entityId: EntityId, resourceId: ResourceId): void {
   if (entityId.includes('MyFavourites')) return;
   if (entityId.includes('Twitter')) openInBrowser(addresses().twitterUrl);
   else if (entityId.includes('TermsOfUse')) openInstructionsPage(defaultOverlayMs);
@@ -203,7 +203,7 @@ export function routeOtherPage(entityId: string, resourceId: string): void {
   }
 }
 
-function routed(route: (entityId: string, resourceId: string) => void) {
+function routed(route: (entityId: EntityId, resourceId: ResourceId) => void) {
   return (ev: VirtualEvent, link: HTMLElement) => {
     ev.preventDefault();
     const { entityId, resourceId } = getData(link);

@@ -8,6 +8,7 @@ import { takeReply } from '../../road/fetch';
 import { tabletEdition } from '../edition';
 import { mainPageTransmission } from '../shell/navigation';
 import { setDetailedRef } from '../shell/refs';
+import type { EntityId, ResourceId } from '../../common/ids';
 
 vi.mock('../../platform/spinner', () => ({ createSpinner: () => ({ show: () => {}, hide: () => {}, destroy: () => {} }) }));
 
@@ -51,7 +52,7 @@ const answer = (path: string) => {
 };
 
 async function openArticle(n: number): Promise<void> {
-  setDetailedRef(`E${n}`, `R${n}`);
+  setDetailedRef(`E${n}` as EntityId, `R${n}` as ResourceId);
   mainPageTransmission('DetailedPage');
   await settle();
   fakes.requested.length = 0;
@@ -228,7 +229,7 @@ describe('a redraw', () => {
 
 describe('page events', () => {
   it('each show asks for the menu, then the article; the pull-down asks for the menu and the article again', async () => {
-    setDetailedRef('E1', 'R1');
+    setDetailedRef('E1' as EntityId, 'R1' as ResourceId);
     fakes.requested.length = 0;
     mainPageTransmission('DetailedPage');
     await settle();

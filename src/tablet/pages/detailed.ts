@@ -14,7 +14,7 @@ import {
   sliderSpeedMs,
 } from '../../common/articleParts';
 import { byId, el, qs, qsa } from '../../common/dom';
-import { removeHashString } from '../../common/ids';
+import { itemRef, removeHashString } from '../../common/ids';
 import { isGiven } from '../../common/json';
 import { buildPagerDots, markActiveDot } from '../../common/pagerDots';
 import { bindPullDownRefresh } from '../../common/pullRefresh';
@@ -180,7 +180,8 @@ export function renderDetailedPage(_key = 'Detailedpage'): void {
   const article = feed.detailedPArticle;
   if (isFilled(article['entityId']) && isFilled(article['resourceId'])) {
     // The reply's own reference wins, in memory only: paging stores the pair.
-    setDetailedRef(removeHashString(article['entityId']), removeHashString(article['resourceId']));
+    const own = itemRef(removeHashString(article['entityId']), removeHashString(article['resourceId']));
+    setDetailedRef(own.entityId, own.resourceId);
   }
   const reference = { entityId: removeHashString(refs.detEid), resourceId: removeHashString(refs.detRid) };
   detailed.indeOfDetPages = indexOfSelectedDetailedPage(reference, feed.listOfDetailedP);

@@ -9,6 +9,7 @@ import { tabletEdition } from '../edition';
 import { mainPageTransmission } from '../shell/navigation';
 import { refs } from '../shell/refs';
 import { sectionHome } from './sectionHome';
+import type { EntityId, ResourceId } from '../../common/ids';
 
 const economy = 'cf8eb612-a3d0-462f-aa7b-87b3e8002198';
 const sport = '7b2a647f-e1fd-470a-90f8-5d776f308f7e';
@@ -29,10 +30,10 @@ const texts = (selector: string) => all(selector).map((node) => node.textContent
 const refOf = (node: HTMLElement) => [node.dataset['entityId'], node.dataset['resourceId']];
 
 async function openFront(entityId: string): Promise<void> {
-  refs.homSummEid = entityId;
-  refs.homSummRid = 'FR';
-  refs.summEid = entityId;
-  refs.summRid = 'FR';
+  refs.homSummEid = entityId as EntityId;
+  refs.homSummRid = 'FR' as ResourceId;
+  refs.summEid = entityId as EntityId;
+  refs.summRid = 'FR' as ResourceId;
   mainPageTransmission('Section_Homepage_Summary');
   await settle();
 }
@@ -169,7 +170,7 @@ describe('the front\'s header and taps', () => {
   });
 
   it('the summary pair becomes the front\'s own pair when the front is drawn', () => {
-    refs.summEid = 'other';
+    refs.summEid = 'other' as EntityId;
     draw({ mainArticles: { article: [] } });
     expect([refs.summEid, refs.summRid]).toEqual([economy, 'FR']);
   });

@@ -10,6 +10,7 @@ import { takeReply } from '../../road/fetch';
 import { tabletEdition } from '../edition';
 import { mainPageTransmission } from '../shell/navigation';
 import { refs } from '../shell/refs';
+import type { EntityId, ResourceId } from '../../common/ids';
 
 vi.mock('../../platform/spinner', () => ({ createSpinner: () => ({ show: () => {}, hide: () => {}, destroy: () => {} }) }));
 
@@ -47,8 +48,8 @@ describe('a link in the service markup', () => {
   });
 
   it("in a headline's title is not followed, and the headline's tap still opens its own article", async () => {
-    refs.summEid = 'S';
-    refs.summRid = 'SR';
+    refs.summEid = 'S' as EntityId;
+    refs.summRid = 'SR' as ResourceId;
     mainPageTransmission('summarypage');
     await settle();
     const headline = (name: string) => ({

@@ -6,6 +6,7 @@ import { fingerPullDown, fingerTap } from '../../test/fakeTouch';
 import { contactPageId, mapLinkText } from '../../common/articleParts';
 import { mainPageTransmission } from '../shell/navigation';
 import { setStaticRef } from '../shell/refs';
+import type { EntityId, ResourceId } from '../../common/ids';
 
 vi.mock('../../platform/spinner', () => ({ createSpinner: () => ({ show: () => {}, hide: () => {}, destroy: () => {} }) }));
 
@@ -26,7 +27,7 @@ const area = (id: string) => document.getElementById(id)!;
 
 async function showStatic(ref: { entityId: string; resourceId: string }, texts: Texts): Promise<void> {
   service.texts = texts;
-  setStaticRef(ref.entityId, ref.resourceId);
+  setStaticRef(ref.entityId as EntityId, ref.resourceId as ResourceId);
   mainPageTransmission('Static_Page');
   await settle();
 }

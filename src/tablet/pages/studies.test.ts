@@ -7,6 +7,7 @@ import { takeReply } from '../../road/fetch';
 import { tabletEdition } from '../edition';
 import { mainPageTransmission } from '../shell/navigation';
 import { refs } from '../shell/refs';
+import type { EntityId, ResourceId } from '../../common/ids';
 
 const studies = 'a08a5d80-220a-4931-bd25-5105e34791b5';
 const enc = encodeURIComponent;
@@ -32,8 +33,8 @@ const texts = (selector: string) => all(selector).map((node) => node.textContent
 beforeEach(async () => {
   useAppTimers();
   await startTablet();
-  refs.summEid = studies;
-  refs.summRid = 'SR';
+  refs.summEid = studies as EntityId;
+  refs.summRid = 'SR' as ResourceId;
   mainPageTransmission('opinionAndstudies');
   await settle();
   fakes.requested.length = 0;

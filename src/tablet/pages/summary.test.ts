@@ -7,6 +7,7 @@ import { takeReply } from '../../road/fetch';
 import { tabletEdition } from '../edition';
 import { mainPageTransmission } from '../shell/navigation';
 import { refs } from '../shell/refs';
+import type { EntityId, ResourceId } from '../../common/ids';
 
 const article = (name: string, relationName: string | null = null, extra: Record<string, unknown> = {}) => ({
   entityId: `#E${name}`,
@@ -27,8 +28,8 @@ const title = () => $('#summaryPageTitle');
 beforeEach(async () => {
   useAppTimers();
   await startTablet();
-  refs.summEid = 'S';
-  refs.summRid = 'SR';
+  refs.summEid = 'S' as EntityId;
+  refs.summRid = 'SR' as ResourceId;
   mainPageTransmission('summarypage');
   await settle();
   fakes.requested.length = 0;

@@ -6,6 +6,7 @@ import { fingerTap } from '../../test/fakeTouch';
 import { feed } from '../client/state';
 import { controlBox } from './controlBoxes';
 import { refs } from './refs';
+import type { EntityId, ResourceId } from '../../common/ids';
 
 const body = () => document.querySelector<HTMLElement>('#DetailedPage .dp_description')!;
 const item = (pageId: string, name: string) => document.querySelector(`#${pageId} .${name}`)!;
@@ -51,8 +52,8 @@ describe('the text size controls', () => {
 
 describe('the other control items', () => {
   it('pulse for 400 ms; the favourite toggles, the reload asks for the page again without clearing it', () => {
-    refs.detEid = 'E';
-    refs.detRid = 'R';
+    refs.detEid = 'E' as EntityId;
+    refs.detRid = 'R' as ResourceId;
     const reload = item('DetailedPage', 'reloadIcon');
     fingerTap(reload);
     expect(reload.classList.contains('pulse')).toBe(true);

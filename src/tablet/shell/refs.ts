@@ -1,70 +1,28 @@
 // Item references the tablet pages read: set by the taps that open a page and kept in memory only. At start
 // the pairs are read back from the store as the phone edition leaves them on the same device; the tablet
 // itself stores only the article pair, when the detailed page turns to another page of its article.
-import { getItem, setItem } from '../../platform/store';
-import { renewStateRecord, stateRecord } from '../../platform/stateRecords';
+import type { EntityId, ResourceId } from '../../common/ids';
+import { createRefStore, storeKeys } from '../../common/refStore';
 
-export const persistedKeys = ['_summEid', '_summRid', '_detEid', '_detRid', '_stEid', '_stRid', '_firstRunDone', 'hm'];
+const store = createRefStore(() => ({
+  /** The section home summary pair: never persisted. */
+  homSummEid: '' as EntityId,
+  homSummRid: '' as ResourceId,
+}));
 
-export function newRefs() {
-  return {
-    /** The section home summary pair: never persisted. */
-    homSummEid: '',
-    homSummRid: '',
-    summEid: '',
-    summRid: '',
-    detEid: '',
-    detRid: '',
-    stEid: '',
-    stRid: '',
-  };
-}
+export const { refs, restoreRefs } = store;
 
-export const refs = stateRecord(newRefs);
+/** The tablet has no home-reload flag ("hm"). */
+export const persistedKeys = storeKeys.filter((key) => key !== 'hm');
 
-type Pair = readonly ['summEid', 'summRid'] | readonly ['detEid', 'detRid'] | readonly ['stEid', 'stRid'];
-const restoredPairs: readonly Pair[] = [
-  ['summEid', 'summRid'],
-  ['detEid', 'detRid'],
-  ['stEid', 'stRid'],
-];
-
-/** Reads each pair back from the store, only when both of its keys are present. */
-export function restoreRefs(): void {
-  renewStateRecord(refs);
-  for (const [e, r] of restoredPairs) {
-    const entityId = getItem('_' + e);
-    const resourceId = getItem('_' + r);
-    if (entityId !== null && resourceId !== null) {
-      refs[e] = entityId;
-      refs[r] = resourceId;
-    }
-  }
-}
-
-export function setSummaryRef(entityId: string, resourceId: string): void {
-  refs.summEid = entityId;
-  refs.summRid = resourceId;
-}
-
-export function setHomeSummaryRef(entityId: string, resourceId: string): void {
-  refs.homSummEid = entityId;
-  refs.homSummRid = resourceId;
-}
-
-export function setDetailedRef(entityId: string, resourceId: string): void {
-  refs.detEid = entityId;
-  refs.detRid = resourceId;
-}
+export const setSummaryRef = (entityId: EntityId, resourceId: ResourceId) => store.setRef('summ', entityId, resourceId);
+export const setDetailedRef = (entityId: EntityId, resourceId: ResourceId) => store.setRef('det', entityId, resourceId);
+export const setStaticRef = (entityId: EntityId, resourceId: ResourceId) => store.setRef('st', entityId, resourceId);
 
 /** Paging between an article's pages sets the article pair and stores it. */
-export function storeDetailedRef(entityId: string, resourceId: string): void {
-  setDetailedRef(entityId, resourceId);
-  void setItem('_detEid', entityId);
-  void setItem('_detRid', resourceId);
-}
+export const storeDetailedRef = (entityId: EntityId, resourceId: ResourceId) => store.storeRef('det', entityId, resourceId);
 
-export function setStaticRef(entityId: string, resourceId: string): void {
-  refs.stEid = entityId;
-  refs.stRid = resourceId;
+export function setHomeSummaryRef(entityId: EntityId, resourceId: ResourceId): void {
+  refs.homSummEid = entityId;
+  refs.homSummRid = resourceId;
 }

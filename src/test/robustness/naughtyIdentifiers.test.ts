@@ -2,12 +2,11 @@
 // service percent-encoded, as the only two parameters of the address, whichever way the reader gets there.
 import './mockPlatform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { writeDetailedPagePath, writeStaticPagePath, writeSummaryPagePath } from '../../phone/client/endpoints';
 import { addresses } from '../../phone/client/endpoints';
 import { byId, qs, qsa } from '../../common/dom';
 import { changePage } from '../../platform/pageFramework';
 import { openNavigationMenu } from '../../phone/shell/menu';
-import { removeHashString } from '../../common/ids';
+import { itemRef, removeHashString } from '../../common/ids';
 import { fingerSwipe as swipe, fingerTap as tap } from '../fakeTouch';
 import { settle, startApp, uncaught, useAppTimers } from './app';
 import { service } from '../fakes/http';
@@ -35,14 +34,21 @@ beforeEach(() => {
 });
 afterEach(() => void vi.useRealTimers());
 
+/** The page path builders, over identifiers as the service might send them. */
+const pagePaths = {
+  GetSummaryPage: 'summaryPage',
+  GetDetailedPage: 'detailedPage',
+  GetStaticPage: 'staticPage',
+} as const;
+const write = (builder: (typeof pagePaths)[keyof typeof pagePaths], entityId: string, resourceId: string) => {
+  const ref = itemRef(entityId, resourceId);
+  return addresses()[builder](ref.entityId, ref.resourceId);
+};
+
 describe('page path builders', () => {
-  it.each([
-    ['GetSummaryPage', writeSummaryPagePath],
-    ['GetDetailedPage', writeDetailedPagePath],
-    ['GetStaticPage', writeStaticPagePath],
-  ] as const)('%s carries every identifier encoded, as its only parameters', (endpoint, write) => {
+  it.each(Object.entries(pagePaths))('%s carries every identifier encoded, as its only parameters', (endpoint, builder) => {
     const problems = identifiers.flatMap((id) => {
-      const address = write(id, `${id}-r`);
+      const address = write(builder, id, `${id}-r`);
       const url = new URL(address);
       const parameters = [...url.searchParams.keys()];
       return [
@@ -58,9 +64,7 @@ describe('page path builders', () => {
   it.each(['\uD800', 'a\uDC00b', '\uDBFF\uDBFF', 'x\uD83D'])(
     'builds an address for an identifier holding a lone surrogate (%j) rather than throwing',
     (id) => {
-      for (const write of [writeSummaryPagePath, writeDetailedPagePath, writeStaticPagePath]) {
-        expect(() => write(id, id)).not.toThrow();
-      }
+      for (const builder of Object.values(pagePaths)) expect(() => write(builder, id, id)).not.toThrow();
     },
   );
 });
