@@ -1,7 +1,8 @@
 // What the tablet shell does at each page event: every page but the disaster page is cleared before it is
 // shown (only while online) and asks for its content each time it is shown.
 import { updatePage } from './client/router';
-import { clearDataFromPage, type ClearKey } from './client/loading';
+import { clearDataFromPage } from './client/loading';
+import type { PageId } from './client/pages';
 import { bindPullDownRefresh } from '../common/pullRefresh';
 import { onPageEvent } from '../platform/pageFramework';
 import { bindHomeTaps, dropMainCarousel } from './home/homePage';
@@ -12,12 +13,9 @@ import { staticShowSteps } from './pages/static';
 import { bindStudiesTaps } from './pages/studies';
 import { bindSummaryTaps } from './pages/summary';
 import { closeNavigationMenu } from './shell/menuLayout';
-import type { TabletPage } from './shell/navigation';
 import { refs } from './shell/refs';
 
 interface PageActions {
-  /** What the page empties before it is shown; the disaster page is never emptied. */
-  clears?: ClearKey;
   /** What the page runs on its elements, dropped before they are emptied. */
   drop?: () => void;
   init?: () => void;
@@ -33,9 +31,8 @@ const loadSectionHome = () => updatePage('HomeSummarypage', refs.homSummEid, ref
 // The summary and the studies-and-opinions pages ask for the same reply; the reply says which is drawn.
 const loadSummary = () => updatePage('Summarypage', refs.summEid, refs.summRid);
 
-export const pageActions = {
+const pageActions = {
   i_homePageContainer: {
-    clears: 'HomePage',
     drop: dropMainCarousel,
     init: () => {
       bindHomeTaps();
@@ -53,7 +50,6 @@ export const pageActions = {
     },
   },
   Section_Homepage_Summary: {
-    clears: 'SummaryHomePage',
     drop: dropSectionCarousel,
     init: () => {
       bindSectionHomeTaps();
@@ -65,7 +61,6 @@ export const pageActions = {
     },
   },
   summarypage: {
-    clears: 'SummaryPage',
     init: () => {
       bindSummaryTaps();
       bindPullDownRefresh('summarypage_Content', 'Summarypage_Loading_Spinner', menuThen(loadSummary));
@@ -73,7 +68,6 @@ export const pageActions = {
     show: menuThen(loadSummary),
   },
   opinionAndstudies: {
-    clears: 'opinionAndstudies',
     init: () => {
       bindStudiesTaps();
       bindPullDownRefresh('opinionAndstudies_Content', 'opinAndStudies_Loading_Spinner', menuThen(loadSummary));
@@ -81,24 +75,19 @@ export const pageActions = {
     show: menuThen(loadSummary),
   },
   DetailedPage: {
-    clears: 'DetailedPage',
     drop: dropDetailedCarousel,
     init: initDetailedPage,
     // The framework has marked the page as the active one by the time it shows.
     show: menuThen(() => updatePage('Detailedpage', refs.detEid, refs.detRid)),
   },
-  Static_Page: {
-    clears: 'Staticpage',
-    show: staticShowSteps,
-  },
-} satisfies Record<TabletPage, PageActions>;
+  Static_Page: { show: staticShowSteps },
+} satisfies Record<PageId, PageActions>;
 
 export function bindPageEvents(): void {
   const shell = { menuTapsBound: false };
-  for (const [pageId, actions] of Object.entries(pageActions) as [TabletPage, PageActions][]) {
+  for (const [pageId, actions] of Object.entries(pageActions) as [PageId, PageActions][]) {
     if (actions.init) onPageEvent(pageId, 'pageinit', actions.init);
-    const { clears, drop } = actions;
-    if (clears) onPageEvent(pageId, 'pagebeforeshow', () => clearDataFromPage(clears, drop));
+    onPageEvent(pageId, 'pagebeforeshow', () => clearDataFromPage(pageId, actions.drop));
     if (actions.show) onPageEvent(pageId, 'pageshow', actions.show);
   }
   onPageEvent('*', 'pageinit', () => {

@@ -1,12 +1,13 @@
 import '../../test/tablet/mockPlatform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { activePageId, settle, startTablet, useAppTimers } from '../../test/tablet/app';
+import { settle, startTablet, useAppTimers } from '../../test/tablet/app';
 import { fakes } from '../../test/tablet/fakes';
 import { fingerTap } from '../../test/fakeTouch';
 import { takeReply } from '../../road/fetch';
 import { tabletEdition } from '../edition';
 import { mainPageTransmission } from '../shell/navigation';
 import { refs } from '../shell/refs';
+import { shownPageId } from '../../test/shownPage';
 
 const article = (name: string, relationName: string | null = null, extra: Record<string, unknown> = {}) => ({
   entityId: `#E${name}`,
@@ -60,7 +61,7 @@ describe('the summary page', () => {
     drawSummary({ pageTitle: 'x', article: mixed });
     fingerTap($(selector));
     await settle();
-    expect(activePageId()).toBe('DetailedPage');
+    expect(shownPageId()).toBe('DetailedPage');
     expect(fakes.requested).toContain(request);
   });
 
