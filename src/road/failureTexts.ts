@@ -7,7 +7,7 @@ const texts = {
   decode: (key) => 'error_PushingData_' + key,
 } satisfies Record<FailureStep, (key: string) => string>;
 
-/** The edition's failure step: the text of a logged step, null for the others. */
-export function failureTexts<K extends string>(logged: readonly FailureStep[]): (step: FailureStep, key: K) => string | null {
-  return (step, key) => (logged.includes(step) ? texts[step](key) : null);
+/** The edition's failure step: the text of a step it logs, null for the others. */
+export function failureTexts<K extends string>(logs: Record<FailureStep, boolean>): (step: FailureStep, key: K) => string | null {
+  return (step, key) => (logs[step] ? texts[step](key) : null);
 }

@@ -18,4 +18,4 @@ export function endLoadingAt(key: FeedKey, milestone: Milestone): void {
 }
 
 /** A failed request is logged under its key; the "error" answer is no failure of its own on the phone. */
-export const failureText = failureTexts<FeedKey>(['get', 'decode']);
+export const failureText = failureTexts<FeedKey>({ get: true, error: false, decode: true });

@@ -1,7 +1,6 @@
 // The side navigation menu of every page: built from the menu reply, uncovered by sliding the page
 // wrapper aside, routing its links and folding its special items like an accordion.
 // Open state lives on each page's wrapper and side menu (NavigationMenuOpened / NavigationMenuClosed).
-import { clearDataFromPage } from '../client/loading';
 import type { PageId } from '../client/pages';
 import { updatePage } from '../client/router';
 import { feed, type MenuNode } from '../client/state';
@@ -19,7 +18,7 @@ import { removeHashString } from '../../common/ids';
 import { toText } from '../../common/text';
 import { isGiven } from '../../common/json';
 import { openInstructionsPage } from './instructions';
-import { openSummaryPage } from './navigate';
+import { clearAndOpen, openSummaryPage } from './navigate';
 import { setStaticRef, setSummaryRef } from './refs';
 
 /** Colour classes by a node's colorCode. */
@@ -256,8 +255,7 @@ function openStaticPage(activeId: string, entityId: string, resourceId: string):
     updatePage('Staticpage', entityId, resourceId);
     closeNavigationMenu();
   } else {
-    clearDataFromPage('Staticpage');
-    changePage('Static_Page', { reverse: false, changeHash: true });
+    clearAndOpen('Static_Page', false);
   }
 }
 

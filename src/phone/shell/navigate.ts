@@ -5,7 +5,8 @@ import { changePage } from '../../platform/pageFramework';
 import { isFilled } from '../../common/text';
 import { setDetailedRef, setSummaryRef } from './refs';
 
-function clearAndOpen(page: PageId, reverse: boolean): void {
+/** Clears a page and goes there, with a history entry. */
+export function clearAndOpen(page: PageId, reverse: boolean): void {
   clearDataFromPage(pages[page].name);
   changePage(page, { reverse, changeHash: true });
 }

@@ -14,4 +14,4 @@ export function endLoadingAt(key: TabletFeedKey, milestone: Milestone): void {
 }
 
 /** Every failed step is logged, the "error" answer too. */
-export const failureText = failureTexts<TabletFeedKey>(['get', 'error', 'decode']);
+export const failureText = failureTexts<TabletFeedKey>({ get: true, error: true, decode: true });
