@@ -2,7 +2,7 @@
 // shown (only while online) and asks for its content each time it is shown.
 import { updatePage } from './client/router';
 import { clearDataFromPage } from './client/loading';
-import type { PageId } from './client/pages';
+import { pages, type PageId } from './client/pages';
 import { bindPullDownRefresh } from '../common/pullRefresh';
 import { onPageEvent } from '../platform/pageFramework';
 import { bindHomeTaps, dropMainCarousel } from './home/homePage';
@@ -15,7 +15,8 @@ import { bindSummaryTaps } from './pages/summary';
 import { closeNavigationMenu } from './shell/menuLayout';
 import { refs } from './shell/refs';
 
-interface PageActions {
+/** The steps of each page's own screen. */
+interface PageSteps {
   /** What the page runs on its elements, dropped before they are emptied. */
   drop?: () => void;
   init?: () => void;
@@ -31,7 +32,7 @@ const loadSectionHome = () => updatePage('HomeSummarypage', refs.homSummEid, ref
 // The summary and the studies-and-opinions pages ask for the same reply; the reply says which is drawn.
 const loadSummary = () => updatePage('Summarypage', refs.summEid, refs.summRid);
 
-const pageActions = {
+const pageSteps = {
   i_homePageContainer: {
     drop: dropMainCarousel,
     init: () => {
@@ -81,14 +82,14 @@ const pageActions = {
     show: menuThen(() => updatePage('Detailedpage', refs.detEid, refs.detRid)),
   },
   Static_Page: { show: staticShowSteps },
-} satisfies Record<PageId, PageActions>;
+} satisfies Record<PageId, PageSteps>;
 
 export function bindPageEvents(): void {
   const shell = { menuTapsBound: false };
-  for (const [pageId, actions] of Object.entries(pageActions) as [PageId, PageActions][]) {
-    if (actions.init) onPageEvent(pageId, 'pageinit', actions.init);
-    onPageEvent(pageId, 'pagebeforeshow', () => clearDataFromPage(pageId, actions.drop));
-    if (actions.show) onPageEvent(pageId, 'pageshow', actions.show);
+  for (const [pageId, steps] of Object.entries(pageSteps) as [PageId, PageSteps][]) {
+    if (steps.init) onPageEvent(pageId, 'pageinit', steps.init);
+    if (pages[pageId].clear) onPageEvent(pageId, 'pagebeforeshow', () => clearDataFromPage(pageId, steps.drop));
+    if (steps.show) onPageEvent(pageId, 'pageshow', steps.show);
   }
   onPageEvent('*', 'pageinit', () => {
     if (shell.menuTapsBound) return;
