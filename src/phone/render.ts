@@ -1,7 +1,5 @@
 // Render routing: which renderer draws each decoded key, and what follows it.
-import { activePage } from '../platform/pageFramework';
-import { refreshScroll, updateLayout } from '../platform/scrollView';
-import { stateRecord } from '../platform/stateRecords';
+import { inBursts } from '../common/renderBursts';
 import type { FeedKey, PageFeedKey } from './client/feedKeys';
 import { maintainImagesWhileLoading } from './client/loading';
 import { feed } from './client/state';
@@ -23,9 +21,7 @@ import { fillSummaryPageData } from './pages/summary';
 import { injectSideMenuData } from './shell/menu';
 
 /** The rotation period of the latest-news ticker. */
-export const latestNewsTransTime = 8000;
-/** Home renders come in bursts; the page's layout is settled once, this long after the last of them. */
-export const layoutRefreshDelay = 800;
+const latestNewsTransTime = 8000;
 
 interface Route {
   render: () => void;
@@ -64,52 +60,21 @@ const pageRoutes = {
   Staticpage: { render: fillStaticPageData, then: calculateStaticMinimumHeight },
 } satisfies Record<PageFeedKey, Route>;
 
-const renderState = stateRecord(
-  () => ({ layoutTimer: null as ReturnType<typeof setTimeout> | null }),
-  (record) => {
-    if (record.layoutTimer !== null) clearTimeout(record.layoutTimer);
-  },
-);
-
-function run(route: Route, key: FeedKey): void {
-  route.render();
-  if (route.images) maintainImagesWhileLoading(key);
-  route.then?.();
+function drawing<K extends FeedKey>(routes: Record<K, Route>): Record<K, () => void> {
+  const draws = {} as Record<K, () => void>;
+  for (const key of Object.keys(routes) as K[]) {
+    const route: Route = routes[key];
+    draws[key] = () => {
+      route.render();
+      if (route.images) maintainImagesWhileLoading(key);
+      route.then?.();
+    };
+  }
+  return draws;
 }
 
-function settleLayout(): void {
-  renderState.layoutTimer = null;
-  const page = activePage();
-  updateLayout(page);
-  const content = page.querySelector<HTMLElement>('.pageContent');
-  if (content) refreshScroll(content);
-}
-
-export function renderHomepageData(key: HomeKey): void {
-  run(homeRoutes[key], key);
-  if (renderState.layoutTimer !== null) clearTimeout(renderState.layoutTimer);
-  renderState.layoutTimer = setTimeout(settleLayout, layoutRefreshDelay);
-}
-
-export const renderSummaryPageData = () => run(pageRoutes.Summarypage, 'Summarypage');
-export const renderDetailedPageData = () => run(pageRoutes.Detailedpage, 'Detailedpage');
-export const renderStaticPageData = () => run(pageRoutes.Staticpage, 'Staticpage');
-
-/** The renderer the road calls for each key. */
+/** The renderer the road calls for each key; the home replies come in bursts, the pages' one at a time. */
 export const renderers = {
-  sideNavigationMenu: () => renderHomepageData('sideNavigationMenu'),
-  todayDate: () => renderHomepageData('todayDate'),
-  breakingNewsText: () => renderHomepageData('breakingNewsText'),
-  latestNews: () => renderHomepageData('latestNews'),
-  mainArticles: () => renderHomepageData('mainArticles'),
-  homeNews: () => renderHomepageData('homeNews'),
-  reportsNews: () => renderHomepageData('reportsNews'),
-  introWord: () => renderHomepageData('introWord'),
-  opinionStudies: () => renderHomepageData('opinionStudies'),
-  economicDolmirNews: () => renderHomepageData('economicDolmirNews'),
-  sportDolmirNews: () => renderHomepageData('sportDolmirNews'),
-  caricature: () => renderHomepageData('caricature'),
-  Summarypage: renderSummaryPageData,
-  Detailedpage: renderDetailedPageData,
-  Staticpage: renderStaticPageData,
+  ...inBursts(drawing(homeRoutes)),
+  ...drawing(pageRoutes),
 } satisfies Record<FeedKey, () => void>;

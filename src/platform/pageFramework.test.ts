@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   activePage,
-  activePageId,
   bindVirtual,
   changePage,
   closePopup,
@@ -16,6 +15,7 @@ import {
   type VirtualEventName,
 } from './pageFramework';
 import { renewStateRecords } from './stateRecords';
+import { shownPageId } from '../test/shownPage';
 
 const EVENTS: PageEventName[] = ['pageinit', 'pagebeforeshow', 'pageshow', 'pagebeforehide', 'pagehide'];
 
@@ -97,7 +97,7 @@ describe('the start page told from the address alone', () => {
     expect(pageIdInAddress()).toBe(named);
     fixture();
     initPageFramework();
-    expect(activePageId()).toBe(named || 'PageA');
+    expect(shownPageId()).toBe(named || 'PageA');
   });
 
   it('a malformed escape is taken as written rather than failing', () => {
@@ -169,7 +169,7 @@ describe('changePage', () => {
     changePage('PageB', { transition: 'none' });
     expect(log.filter((l) => l.endsWith('pageinit'))).toEqual([]);
     expect(log).toHaveLength(8);
-    expect(activePageId()).toBe('PageB');
+    expect(shownPageId()).toBe('PageB');
     expect(shown().map((p) => p.id)).toEqual(['PageB']);
   });
 
@@ -188,7 +188,7 @@ describe('changePage', () => {
     expect(log.at(-1)).toBe('*PageB:pagebeforeshow');
     expect([...a.classList]).toEqual(expect.arrayContaining(['pf-out', 'pf-slide', 'pf-reverse', 'activePage']));
     expect(b.hidden).toBe(true);
-    expect(activePageId()).toBe('PageA');
+    expect(shownPageId()).toBe('PageA');
 
     // An animation of something inside the page says nothing about the page.
     a.querySelector('.inner')!.dispatchEvent(new Event('animationend', { bubbles: true }));
@@ -199,7 +199,7 @@ describe('changePage', () => {
     expect(a.className).toBe('appPages');
     expect(b.hidden).toBe(false);
     expect([...b.classList]).toEqual(expect.arrayContaining(['pf-in', 'pf-slide', 'pf-reverse', 'activePage']));
-    expect(activePageId()).toBe('PageB');
+    expect(shownPageId()).toBe('PageB');
     expect(log.at(-1)).toBe('*PageB:pagebeforeshow');
 
     b.dispatchEvent(new Event('animationend'));
@@ -211,9 +211,9 @@ describe('changePage', () => {
     changePage('PageB');
     expect(byId('PageA').classList.contains('pf-pop')).toBe(true);
     vi.advanceTimersByTime(149);
-    expect(activePageId()).toBe('PageA');
+    expect(shownPageId()).toBe('PageA');
     vi.advanceTimersByTime(1);
-    expect(activePageId()).toBe('PageB');
+    expect(shownPageId()).toBe('PageB');
     expect(byId('PageB').classList.contains('pf-in')).toBe(true);
     vi.advanceTimersByTime(174);
     expect(log).not.toContain('PageB:pageshow');
@@ -262,14 +262,14 @@ describe('changePage', () => {
       'PageB:pagehide',
       'PageC:pageshow',
     ]);
-    expect(activePageId()).toBe('PageC');
+    expect(shownPageId()).toBe('PageC');
   });
 
   it('starts a change asked for by a pageshow handler after every pageshow handler has run', () => {
     onPageEvent('PageB', 'pageshow', () => changePage('PageC', { transition: 'none' }));
     changePage('PageB', { transition: 'none' });
     expect(log.indexOf('*PageB:pageshow')).toBeLessThan(log.indexOf('PageB:pagebeforehide'));
-    expect(activePageId()).toBe('PageC');
+    expect(shownPageId()).toBe('PageC');
   });
 
   it('logs a throwing handler and goes on with the change', () => {
@@ -281,7 +281,7 @@ describe('changePage', () => {
     expect(error).toHaveBeenCalledOnce();
     expect(log.slice(-2)).toEqual(['PageB:pageshow', '*PageB:pageshow']);
     changePage('PageC', { transition: 'none' });
-    expect(activePageId()).toBe('PageC');
+    expect(shownPageId()).toBe('PageC');
   });
 
   it('refuses a page that is not in the document', () => {
@@ -305,7 +305,7 @@ describe('history', () => {
     expect(location.hash).toBe('#PageB');
     expect(history.length).toBe(start + 1);
     await settleHistory();
-    expect(activePageId()).toBe('PageC');
+    expect(shownPageId()).toBe('PageC');
     expect(log.filter((l) => l === 'PageB:pageshow')).toHaveLength(1);
   });
 
@@ -321,21 +321,21 @@ describe('history', () => {
     const a = byId('PageC');
     expect([...a.classList]).toEqual(expect.arrayContaining(['pf-out', 'pf-pop', 'pf-reverse']));
     vi.advanceTimersByTime(325);
-    expect(activePageId()).toBe('PageB');
+    expect(shownPageId()).toBe('PageB');
     expect(history.length).toBe(length);
 
     goBack();
     await settleHistory();
     vi.advanceTimersByTime(325);
     expect(location.hash).toBe('');
-    expect(activePageId()).toBe('PageA');
+    expect(shownPageId()).toBe('PageA');
 
     history.forward();
     await settleHistory();
     expect(byId('PageA').classList.contains('pf-out')).toBe(true);
     expect(byId('PageA').classList.contains('pf-reverse')).toBe(false);
     vi.advanceTimersByTime(325);
-    expect(activePageId()).toBe('PageB');
+    expect(shownPageId()).toBe('PageB');
     expect(history.length).toBe(length);
   });
 
@@ -344,7 +344,7 @@ describe('history', () => {
     await settleHistory();
     expect(byId('PageA').classList.contains('pf-reverse')).toBe(true);
     vi.advanceTimersByTime(325);
-    expect(activePageId()).toBe('PageC');
+    expect(shownPageId()).toBe('PageC');
   });
 
   it('keeps a link to "#" from emptying the hash', () => {

@@ -228,10 +228,6 @@ export function activePage(): HTMLElement {
   return pageFw.active;
 }
 
-export function activePageId(): string {
-  return activePage().id;
-}
-
 export function goBack(): void {
   history.back();
 }

@@ -1,12 +1,13 @@
 import './../test/tablet/mockPlatform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { activePageId, settle, startTablet, useAppTimers } from '../test/tablet/app';
+import { settle, startTablet, useAppTimers } from '../test/tablet/app';
 import { fakes } from '../test/tablet/fakes';
 import { fingerTap } from '../test/fakeTouch';
 import { app } from './client/appState';
 import { mainPageTransmission } from './shell/navigation';
 import { refs } from './shell/refs';
 import type { EntityId, ResourceId } from '../common/ids';
+import { shownPageId } from '../test/shownPage';
 
 const homeReply = (mode: string) =>
   JSON.stringify({ homePage: { isDisaster: mode, mainArticles: { article: [{ entityId: 'E', resourceId: 'R', title: 't', image: 'i' }] }, articles: { article: [] } } });
@@ -21,7 +22,7 @@ beforeEach(() => {
 
 afterEach(() => vi.useRealTimers());
 
-async function go(page: string): Promise<void> {
+async function go(page: Parameters<typeof mainPageTransmission>[0]): Promise<void> {
   mainPageTransmission(page);
   await settle();
 }
@@ -29,7 +30,7 @@ async function go(page: string): Promise<void> {
 describe('start-up', () => {
   it('shows the home page, which asks for the menu and then its own feeds', async () => {
     await startTablet({ answer });
-    expect(activePageId()).toBe('i_homePageContainer');
+    expect(shownPageId()).toBe('i_homePageContainer');
     expect(fakes.requested).toEqual(['/IPad/GetMainMenu', '/IPad/GetHomePage', '/IPad/GetTodaysDate', '/IPad/GetBreakingNews']);
     expect(document.documentElement.classList.contains('pf-touchOverflow')).toBe(true);
     expect(app.screenWidth).toBe(1024);
@@ -66,7 +67,7 @@ describe('page events', () => {
     title.after(document.createElement('section'));
     fakes.requested.length = 0;
     await go('summarypage');
-    expect(activePageId()).toBe('summarypage');
+    expect(shownPageId()).toBe('summarypage');
     expect([title.textContent, title.className, title.nextElementSibling]).toEqual(['', 'summaryPageTitle defaultColor', null]);
     expect(fakes.requested).toEqual(['/IPad/GetMainMenu', '/IPad/GetTodaysDate', '/IPad/GetSummaryPage?entityid=S&resourceid=SR']);
   });
@@ -107,12 +108,12 @@ describe('page events', () => {
     fakes.connectivity!.online();
     await settle();
     expect(fakes.requested.slice(0, 2)).toEqual(['/IPad/GetMainMenu', '/IPad/GetHomePage']);
-    expect(activePageId()).toBe('summarypage');
+    expect(shownPageId()).toBe('summarypage');
     service.mode = 'true';
     fakes.connectivity!.offline();
     fakes.connectivity!.online();
     await settle();
-    expect(activePageId()).toBe('i_homePageDisaster');
+    expect(shownPageId()).toBe('i_homePageDisaster');
   });
 
   it('the disaster page asks for the menu once, when first built, and is never cleared', async () => {
@@ -125,10 +126,9 @@ describe('page events', () => {
     expect(document.getElementById('Disaster_Body')!.textContent).toBe('coverage');
   });
 
-  it('"instructionsPage" opens the overlay over the page shown; an unknown code name does nothing', async () => {
+  it('"instructionsPage" opens the overlay over the page shown', async () => {
     await go('instructionsPage');
-    await go('nowhere');
-    expect(activePageId()).toBe('i_homePageContainer');
+    expect(shownPageId()).toBe('i_homePageContainer');
     expect(document.body.classList.contains('firstRun')).toBe(true);
   });
 });

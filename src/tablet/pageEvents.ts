@@ -1,7 +1,8 @@
 // What the tablet shell does at each page event: every page but the disaster page is cleared before it is
 // shown (only while online) and asks for its content each time it is shown.
 import { updatePage } from './client/router';
-import { clearDataFromPage, type ClearKey } from './client/loading';
+import { clearDataFromPage } from './client/loading';
+import { pages, type PageId } from './client/pages';
 import { bindPullDownRefresh } from '../common/pullRefresh';
 import { onPageEvent } from '../platform/pageFramework';
 import { bindHomeTaps, dropMainCarousel } from './home/homePage';
@@ -12,12 +13,10 @@ import { staticShowSteps } from './pages/static';
 import { bindStudiesTaps } from './pages/studies';
 import { bindSummaryTaps } from './pages/summary';
 import { closeNavigationMenu } from './shell/menuLayout';
-import type { TabletPage } from './shell/navigation';
 import { refs } from './shell/refs';
 
-interface PageActions {
-  /** What the page empties before it is shown; the disaster page is never emptied. */
-  clears?: ClearKey;
+/** The steps of each page's own screen. */
+interface PageSteps {
   /** What the page runs on its elements, dropped before they are emptied. */
   drop?: () => void;
   init?: () => void;
@@ -33,9 +32,8 @@ const loadSectionHome = () => updatePage('HomeSummarypage', refs.homSummEid, ref
 // The summary and the studies-and-opinions pages ask for the same reply; the reply says which is drawn.
 const loadSummary = () => updatePage('Summarypage', refs.summEid, refs.summRid);
 
-export const pageActions = {
+const pageSteps = {
   i_homePageContainer: {
-    clears: 'HomePage',
     drop: dropMainCarousel,
     init: () => {
       bindHomeTaps();
@@ -53,7 +51,6 @@ export const pageActions = {
     },
   },
   Section_Homepage_Summary: {
-    clears: 'SummaryHomePage',
     drop: dropSectionCarousel,
     init: () => {
       bindSectionHomeTaps();
@@ -65,7 +62,6 @@ export const pageActions = {
     },
   },
   summarypage: {
-    clears: 'SummaryPage',
     init: () => {
       bindSummaryTaps();
       bindPullDownRefresh('summarypage_Content', 'Summarypage_Loading_Spinner', menuThen(loadSummary));
@@ -73,7 +69,6 @@ export const pageActions = {
     show: menuThen(loadSummary),
   },
   opinionAndstudies: {
-    clears: 'opinionAndstudies',
     init: () => {
       bindStudiesTaps();
       bindPullDownRefresh('opinionAndstudies_Content', 'opinAndStudies_Loading_Spinner', menuThen(loadSummary));
@@ -81,25 +76,20 @@ export const pageActions = {
     show: menuThen(loadSummary),
   },
   DetailedPage: {
-    clears: 'DetailedPage',
     drop: dropDetailedCarousel,
     init: initDetailedPage,
     // The framework has marked the page as the active one by the time it shows.
     show: menuThen(() => updatePage('Detailedpage', refs.detEid, refs.detRid)),
   },
-  Static_Page: {
-    clears: 'Staticpage',
-    show: staticShowSteps,
-  },
-} satisfies Record<TabletPage, PageActions>;
+  Static_Page: { show: staticShowSteps },
+} satisfies Record<PageId, PageSteps>;
 
 export function bindPageEvents(): void {
   const shell = { menuTapsBound: false };
-  for (const [pageId, actions] of Object.entries(pageActions) as [TabletPage, PageActions][]) {
-    if (actions.init) onPageEvent(pageId, 'pageinit', actions.init);
-    const { clears, drop } = actions;
-    if (clears) onPageEvent(pageId, 'pagebeforeshow', () => clearDataFromPage(clears, drop));
-    if (actions.show) onPageEvent(pageId, 'pageshow', actions.show);
+  for (const [pageId, steps] of Object.entries(pageSteps) as [PageId, PageSteps][]) {
+    if (steps.init) onPageEvent(pageId, 'pageinit', steps.init);
+    if (pages[pageId].clear) onPageEvent(pageId, 'pagebeforeshow', () => clearDataFromPage(pageId, steps.drop));
+    if (steps.show) onPageEvent(pageId, 'pageshow', steps.show);
   }
   onPageEvent('*', 'pageinit', () => {
     if (shell.menuTapsBound) return;

@@ -1,11 +1,12 @@
 import '../test/tablet/mockPlatform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { activePageId, settle, startTablet, useAppTimers } from '../test/tablet/app';
+import { settle, startTablet, useAppTimers } from '../test/tablet/app';
 import { fakes, type Reply } from '../test/tablet/fakes';
 import { fingerPullDown } from '../test/fakeTouch';
 import { mainPageTransmission } from './shell/navigation';
 import { refs } from './shell/refs';
 import type { EntityId, ResourceId } from '../common/ids';
+import { shownPageId } from '../test/shownPage';
 
 const spinners = vi.hoisted(() => ({ made: [] as { holder: string; settings: unknown; gone: boolean }[] }));
 vi.mock('../platform/spinner', () => ({
@@ -43,7 +44,7 @@ describe('pull-down refresh of the two home pages', () => {
   it('the disaster page asks for the menu, then the home page, and is not cleared', async () => {
     mainPageTransmission('i_homePageDisaster');
     await settle();
-    expect(activePageId()).toBe('i_homePageDisaster');
+    expect(shownPageId()).toBe('i_homePageDisaster');
     fakes.requested.length = 0;
     pullDown('i_homePageDisasterContent');
     expect(fakes.requested.slice(0, 2)).toEqual(['/IPad/GetMainMenu', '/IPad/GetHomePage']);
@@ -63,7 +64,7 @@ describe('pull-down refresh of the section pages', () => {
     ['Section_Homepage_Summary', 'Section_Homepage_Content', 'SummaryHomepage_Loading_Spinner', `/IPad/GetEconomicSportHomePage?entityid=${economy}&resourceid=FR`],
     ['summarypage', 'summarypage_Content', 'Summarypage_Loading_Spinner', `/IPad/GetSummaryPage?entityid=${economy}&resourceid=FR`],
     ['opinionAndstudies', 'opinionAndstudies_Content', 'opinAndStudies_Loading_Spinner', `/IPad/GetSummaryPage?entityid=${economy}&resourceid=FR`],
-  ])('%s asks for the menu and its reply again, without emptying the page, its spinner in %s', async (pageId, contentId, holder, request) => {
+  ] as const)('%s asks for the menu and its reply again, without emptying the page, its spinner in %s', async (pageId, contentId, holder, request) => {
     refs.homSummEid = refs.summEid = economy as EntityId;
     refs.homSummRid = refs.summRid = 'FR' as ResourceId;
     mainPageTransmission(pageId);

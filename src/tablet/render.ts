@@ -1,6 +1,6 @@
-// Render routing of the tablet: which renderer draws each decoded key, and the layout settling that follows.
-import { activePage } from '../platform/pageFramework';
-import { refreshScroll, updateLayout } from '../platform/scrollView';
+// Render routing of the tablet: which renderer draws each decoded key. The home replies come in bursts, and
+// the shown page's layout is settled once after the last of them.
+import { inBursts } from '../common/renderBursts';
 import type { TabletFeedKey, TabletHomeKey } from './client/feedKeys';
 import { feed } from './client/state';
 import { renderDisasterHomepage } from './home/disasterPage';
@@ -12,58 +12,27 @@ import { renderHomeSummaryPage } from './pages/sectionHome';
 import { renderStaticPage } from './pages/static';
 import { renderStudiesAndOpinionsSummaryPage } from './pages/studies';
 import { renderCaricatureSummaryPage, renderSummaryPage } from './pages/summary';
-import { stateRecord } from '../platform/stateRecords';
 
-/** Home renders come in bursts; the page's layout is settled once, this long after the last of them. */
-export const layoutRefreshDelay = 800;
-
-const homeRoutes = {
-  Homepage: () => renderHomepageBlocks('Homepage'),
+const homeRenderers = inBursts({
+  Homepage: () => renderHomepageBlocks(),
   todayDate: writeTodaysDate,
   breakingNewsText: showWriteBNewsText,
   sideNavigationMenu: injectSideMenuData,
-} satisfies Record<TabletHomeKey, () => void>;
-
-function newRenderState() {
-  return { layoutTimer: null as ReturnType<typeof setTimeout> | null };
-}
-
-const renderState = stateRecord(newRenderState, (record) => {
-  if (record.layoutTimer !== null) clearTimeout(record.layoutTimer);
-});
-
-function settleLayout(): void {
-  renderState.layoutTimer = null;
-  const page = activePage();
-  updateLayout(page);
-  const content = page.querySelector<HTMLElement>('.pageContent');
-  if (content) refreshScroll(content);
-}
-
-/** Routes a home key to its renderer; whatever the key, the one layout timer starts again. */
-export function renderHomepageData(key: TabletFeedKey): void {
-  if (key in homeRoutes) homeRoutes[key as TabletHomeKey]();
-  if (renderState.layoutTimer !== null) clearTimeout(renderState.layoutTimer);
-  renderState.layoutTimer = setTimeout(settleLayout, layoutRefreshDelay);
-}
+} satisfies Record<TabletHomeKey, () => void>);
 
 /** What a disaster-mode home reply draws, before the normal home renderer (which then draws nothing). */
 export function drawDisasterPage(): void {
-  renderHomepageData('todayDate');
-  renderDisasterHomepage('Disasterpage');
+  homeRenderers.todayDate();
+  renderDisasterHomepage();
 }
 
 /** The renderer the road calls for each key. */
 export const renderers = {
-  Homepage: () => renderHomepageData('Homepage'),
-  todayDate: () => renderHomepageData('todayDate'),
-  breakingNewsText: () => renderHomepageData('breakingNewsText'),
-  sideNavigationMenu: () => renderHomepageData('sideNavigationMenu'),
-  HomeSummarypage: () => renderHomeSummaryPage('HomeSummarypage'),
+  ...homeRenderers,
+  HomeSummarypage: renderHomeSummaryPage,
   // The reply itself says which page it is drawn into, whichever of the two is shown.
-  Summarypage: () =>
-    feed.isStudiesandOpinions ? renderStudiesAndOpinionsSummaryPage('Studiesandopinions') : renderSummaryPage('Summarypage'),
-  caricatureSummary: () => renderCaricatureSummaryPage('caricatureSummary'),
-  Detailedpage: () => renderDetailedPage('Detailedpage'),
-  Staticpage: () => renderStaticPage('Staticpage'),
+  Summarypage: () => (feed.isStudiesandOpinions ? renderStudiesAndOpinionsSummaryPage() : renderSummaryPage()),
+  caricatureSummary: renderCaricatureSummaryPage,
+  Detailedpage: renderDetailedPage,
+  Staticpage: renderStaticPage,
 } satisfies Record<TabletFeedKey, () => void>;

@@ -1,6 +1,7 @@
 // How the phone answers the road at the end of a request: which milestones end the page's loading state,
 // and which failures it writes to the diagnostic log.
-import type { FailureStep, Milestone } from '../../road/edition';
+import type { Milestone } from '../../road/edition';
+import { failureTexts } from '../../road/failureTexts';
 import type { FeedKey } from './feedKeys';
 import { finishLoadingPage } from './loading';
 
@@ -17,8 +18,4 @@ export function endLoadingAt(key: FeedKey, milestone: Milestone): void {
 }
 
 /** A failed request is logged under its key; the "error" answer is no failure of its own on the phone. */
-export function failureText(step: FailureStep, key: FeedKey): string | null {
-  if (step === 'get') return 'error_GetServicesData_' + key;
-  if (step === 'decode') return 'error_PushingData_' + key;
-  return null;
-}
+export const failureText = failureTexts<FeedKey>({ get: true, error: false, decode: true });

@@ -1,6 +1,6 @@
 // Feed keys: the names that route one reply through decoding, rendering and the end of loading.
 
-export const homeFeedKeys = [
+const homeFeedKeys = [
   'todayDate',
   'breakingNewsText',
   'latestNews',
@@ -14,7 +14,7 @@ export const homeFeedKeys = [
   'caricature',
 ] as const;
 
-export const pageFeedKeys = ['Summarypage', 'Detailedpage', 'Staticpage'] as const;
+const pageFeedKeys = ['Summarypage', 'Detailedpage', 'Staticpage'] as const;
 
 export type HomeFeedKey = (typeof homeFeedKeys)[number];
 export type PageFeedKey = (typeof pageFeedKeys)[number];

@@ -10,18 +10,9 @@ import { refreshScroll, resetPullDown, updateLayout } from '../../platform/scrol
 import { stateRecord } from '../../platform/stateRecords';
 import { app } from './appState';
 import type { FeedKey } from './feedKeys';
+import { pages, uncoveredBy, type PageId, type PageName } from './pages';
 
-export type PageName = 'HomePage' | 'SummaryPage' | 'DetailedPage' | 'Staticpage';
-
-const activeContent = () => activePage().querySelector<HTMLElement>('.pageContent');
-
-/** The content area each key uncovers. Summary and static replies uncover whatever page is shown by then. */
-const coveredContent: Partial<Record<FeedKey, () => HTMLElement | null>> = {
-  caricature: () => byId('HomePage_Content'),
-  Summarypage: activeContent,
-  Detailedpage: () => byId('Detailed_Content'),
-  Staticpage: activeContent,
-};
+const contentOf = (page: HTMLElement | null) => page?.querySelector<HTMLElement>('.pageContent') ?? null;
 
 /**
  * The longest a page stays covered after its show. A reply can stall for long before its request ends, and
@@ -72,7 +63,7 @@ function uncover(content: HTMLElement | null): void {
   content?.classList.remove('loading');
   if (!homeCovered()) askWaitingPictures();
   const page = activePage();
-  const shownContent = page.querySelector<HTMLElement>('.pageContent');
+  const shownContent = contentOf(page);
   if (shownContent) resetPullDown(shownContent);
   updateLayout(page);
   if (shownContent) refreshScroll(shownContent);
@@ -80,9 +71,9 @@ function uncover(content: HTMLElement | null): void {
 
 /** Ends the loading state of the page a key belongs to; called for every finished request. */
 export function finishLoadingPage(key: FeedKey): void {
-  const covered = coveredContent[key];
-  if (!covered) return;
-  const content = covered();
+  const page = (uncoveredBy as Partial<Record<FeedKey, PageId | 'shown'>>)[key];
+  if (!page) return;
+  const content = contentOf(page === 'shown' ? activePage() : byId(page));
   if (content) {
     // In time, the bound has nothing left to do; late, the page has what it waited for.
     if (loadingState.coverBound?.content === content) dropCoverBound();
@@ -132,57 +123,9 @@ export function bindSlowServiceRetry(): void {
   );
 }
 
-interface Clearing {
-  /** Emptied of all they hold. */
-  empty: string[];
-  /** Ids of the blocks hidden until they are filled again. */
-  hide: string[];
-}
-
-const slides = (carouselId: string) => `#${carouselId} > .swipeWrap`;
-
-const clearings: Record<PageName, Clearing> = {
-  HomePage: {
-    empty: [
-      '#breakingNewsBottomBorder',
-      '#latestNewsText',
-      ...['mySwipe', 'Home_News_Swipe', 'Reports_News_Swipe', 'Opinion_Studies_Swipe'].map(slides),
-      ...['Dolmir_Economic_Swipe', 'Dolmir_Sport_Swipe', 'Karekatir_Swipe'].map(slides),
-      '#HomePage_BoxContainer',
-    ],
-    hide: [
-      'Breaking_News_Bar',
-      'Latest_News_Bar',
-      'Local_News_Block',
-      'Reports_News_Block',
-      'Opinion_Studies_Block',
-      'Karekatir_Block',
-      'Dolmir_Sport_Block',
-      'Dolmir_Economic_Block',
-    ],
-  },
-  SummaryPage: { empty: ['#summaryPageTitle', '#summaryListingContainer'], hide: [] },
-  DetailedPage: {
-    empty: [
-      '#detPageTitleText',
-      '#DetailedPage_Pager',
-      '#detArticleTitle-1',
-      '#detArticleMainArticle',
-      '#detArticleTitle-3',
-      '#detArticleOrigin',
-      '#detArticlePublishDate',
-      slides('Detialed_Swipe'),
-      '#Detailed_Slider_Pager',
-      '#Detailed_Content_Body',
-    ],
-    hide: ['DetailedPage_Pager'],
-  },
-  Staticpage: { empty: ['#staticPageTitle', '#staticPageContentText', '#staticLowerPageContent'], hide: [] },
-};
-
 /** Empties a page's content areas and hides its blocks. */
 export function emptyPageContent(page: PageName): void {
-  const clearing = clearings[page];
+  const { clearing } = Object.values(pages).find((spec) => spec.name === page)!;
   for (const el of qsa(clearing.empty.join(','))) el.replaceChildren();
   for (const id of clearing.hide) hideEl(document.getElementById(id));
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stored } from '../../test/fakes/store';
 import { startFresh } from '../../test/loadPhone';
+import { shownPageId } from '../../test/shownPage';
 
 const calls = vi.hoisted(() => [] as string[]);
 const record = (name: string) => (...args: unknown[]) =>
@@ -24,7 +25,7 @@ vi.mock('../../platform/textFitter', async () => (await import('../../test/fakes
 
 const { feed } = await import('../client/state');
 const { updatePage } = await import('../client/router');
-const { activePageId, initPageFramework } = await import('../../platform/pageFramework');
+const { initPageFramework } = await import('../../platform/pageFramework');
 const { scrollContentTo } = await import('../../platform/scrollView');
 const { fitText } = await import('../../platform/textFitter');
 const { bindPullDownRefresh } = await import('../../common/pullRefresh');
@@ -105,7 +106,7 @@ describe('home interactions', () => {
     ])('opens the article of %s on the detailed page', (_, selector, entityId, resourceId) => {
       tap(document.querySelector(selector)!);
       vi.runAllTimers();
-      expect(activePageId()).toBe('Detailed_Page');
+      expect(shownPageId()).toBe('Detailed_Page');
       expect([refs.detEid, refs.detRid]).toEqual([entityId, resourceId]);
       expect([stored.values.get('_detEid'), stored.values.get('_detRid')]).toEqual([entityId, resourceId]);
       expect(calls).toContain('clear:DetailedPage');
@@ -121,7 +122,7 @@ describe('home interactions', () => {
       byId('HomePage_BoxContainer').append(stray);
       tap(stray);
       vi.runAllTimers();
-      expect(activePageId()).toBe('HomePage_Main');
+      expect(shownPageId()).toBe('HomePage_Main');
       expect(stored.values.size).toBe(0);
       expect(calls).toEqual([]);
     });

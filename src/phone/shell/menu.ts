@@ -1,11 +1,12 @@
 // The side navigation menu of every page: built from the menu reply, uncovered by sliding the page
 // wrapper aside, routing its links and folding its special items like an accordion.
 // Open state lives on each page's wrapper and side menu (NavigationMenuOpened / NavigationMenuClosed).
-import { clearDataFromPage } from '../client/loading';
+import type { PageId } from '../client/pages';
 import { updatePage } from '../client/router';
 import { feed, type MenuNode } from '../client/state';
 import { addresses } from '../client/endpoints';
 import { el, getData, qs, qsa, setData } from '../../common/dom';
+import { closeMenuLayout, isMenuOpen, openMenuLayout, sideMenuOf } from '../../common/menuLayout';
 import { onWindowResize, openInBrowser } from '../../platform/device';
 import { setFormattedContent } from '../../platform/formattedContent';
 import { activePage, bindVirtual, changePage, type VirtualEvent } from '../../platform/pageFramework';
@@ -17,7 +18,7 @@ import { removeHashString, type EntityId, type ResourceId } from '../../common/i
 import { toText } from '../../common/text';
 import { isGiven } from '../../common/json';
 import { openInstructionsPage } from './instructions';
-import { openSummaryPage } from './navigate';
+import { clearAndOpen, openSummaryPage } from './navigate';
 import { setStaticRef, setSummaryRef } from './refs';
 
 /** Colour classes by a node's colorCode. */
@@ -25,10 +26,8 @@ const colourClasses = ['dlmItem', 'ecoDlmItem', 'sportDlmItem', 'extensionsItem'
 /** The economy and sport items stay open when another special item opens. */
 const keptOpenClasses = ['ecoDlmItem', 'sportDlmItem'];
 
-const homePageId = 'HomePage_Main';
-export const menuButtonDelayMs = 400;
-/** The menu only opens while the document is scrolled less than this from its top. */
-const openScrollLimit = 100;
+const homePageId: PageId = 'HomePage_Main';
+const menuButtonDelayMs = 400;
 const scrollBackMs = 200;
 const scrollBackStepMs = 16;
 const termsOverlayMs = 6000;
@@ -170,43 +169,15 @@ export function injectSideMenuData(): void {
 // ---- opening and closing ----
 
 /** How far the document is scrolled from its top. */
-export function documentScrollTop(): number {
+function documentScrollTop(): number {
   return (document.scrollingElement ?? document.documentElement).scrollTop;
-}
-
-const wrapperOf = (page: ParentNode) => qs('.slidingMenuPageWrapper', page);
-const sideMenuOf = (page: ParentNode) => qs('.sideNavigationMenu', page);
-
-function markOpen(node: Element | null, open: boolean): void {
-  node?.classList.toggle('NavigationMenuOpened', open);
-  node?.classList.toggle('NavigationMenuClosed', !open);
-}
-
-function letMenuScroll(sideMenu: Element | null, scrolls: boolean): void {
-  sideMenu?.classList.toggle('enableScrolling', scrolls);
-  sideMenu?.classList.toggle('disableScrolling', !scrolls);
-}
-
-/** The document, the body, the page container and the page. */
-function scrollRoots(page: HTMLElement): Element[] {
-  const roots = [document.documentElement, document.body, page.parentElement, page];
-  return [...new Set(roots.filter((node): node is HTMLElement => node !== null))];
-}
-
-function isMenuOpen(page: ParentNode): boolean {
-  return wrapperOf(page)?.classList.contains('NavigationMenuOpened') ?? false;
 }
 
 export function openNavigationMenu(): void {
   const height = `${document.documentElement.clientHeight}px`;
   for (const sideMenu of qsa('.sideNavigationMenu')) sideMenu.style.height = height;
-  if (documentScrollTop() >= openScrollLimit) return;
   const page = activePage();
-  markOpen(wrapperOf(page), true);
-  markOpen(sideMenuOf(page), true);
-  for (const root of scrollRoots(page)) root.classList.add('disableScrolling');
-  letMenuScroll(sideMenuOf(page), true);
-  fitOpenedMenu(sideMenuOf(page));
+  if (openMenuLayout(page, documentScrollTop())) fitOpenedMenu(sideMenuOf(page));
 }
 
 /**
@@ -216,11 +187,7 @@ export function openNavigationMenu(): void {
 export function closeNavigationMenu(pageId?: string): void {
   const active = activePage();
   const page = pageId ? document.getElementById(pageId) : active;
-  if (!page) return;
-  markOpen(wrapperOf(page), false);
-  markOpen(sideMenuOf(active), false);
-  for (const root of scrollRoots(page)) root.classList.remove('disableScrolling');
-  letMenuScroll(sideMenuOf(page), false);
+  if (page) closeMenuLayout(page, sideMenuOf(active));
 }
 
 function toggleNavigationMenu(): void {
@@ -288,8 +255,7 @@ function openStaticPage(activeId: string, entityId: EntityId, resourceId: Resour
     updatePage('Staticpage', entityId, resourceId);
     closeNavigationMenu();
   } else {
-    clearDataFromPage('Staticpage');
-    changePage('Static_Page', { reverse: false, changeHash: true });
+    clearAndOpen('Static_Page', false);
   }
 }
 

@@ -2,7 +2,8 @@ import '../../test/tablet/mockPlatform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTablet, useAppTimers } from '../../test/tablet/app';
 import { app } from './appState';
-import { finishLoadingPage, maintainImagesWhileLoading, refreshPageScroll } from './loading';
+import { endLoadingAt } from './completion';
+import { maintainImagesWhileLoading, refreshPageScroll } from './loading';
 
 const content = () => document.getElementById('i_homePageContent')!;
 
@@ -20,20 +21,20 @@ beforeEach(async () => {
 
 afterEach(() => vi.useRealTimers());
 
-describe('finishLoadingPage', () => {
+describe('the end of a request', () => {
   it.each([
-    ['breakingNewsText', 1],
-    ['Detailedpage', 1],
-    ['HomeSummarypage', 1],
-    ['Homepage', 0],
-    ['caricatureSummary', 0],
-    ['sideNavigationMenu', 0],
-  ] as const)('%s logs its line and settles the page %i time(s)', (key, times) => {
+    ['breakingNewsText', 1, 1],
+    ['Detailedpage', 1, 1],
+    ['HomeSummarypage', 1, 1],
+    ['Homepage', 0, 0],
+    ['caricatureSummary', 1, 0], // its pull-down goes back to rest, and nothing else
+    ['sideNavigationMenu', 0, 0],
+  ] as const)('%s puts the pull-down back %i time(s) and settles the page %i time(s)', (key, resets, settles) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const seen = count(['pulldownreset', 'updatelayout', 'scrollrefresh']);
-    finishLoadingPage(key);
-    expect(log).toHaveBeenCalledWith(`Finish loading "${key}"`);
-    expect(seen).toEqual({ pulldownreset: times, updatelayout: times, scrollrefresh: times });
+    endLoadingAt(key, 'done');
+    expect(log.mock.calls).toEqual(settles ? [[`Finish loading "${key}"`]] : []);
+    expect(seen).toEqual({ pulldownreset: resets, updatelayout: settles, scrollrefresh: settles });
   });
 });
 

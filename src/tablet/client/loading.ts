@@ -7,72 +7,16 @@ import { activePage } from '../../platform/pageFramework';
 import { refreshScroll, resetPullDown, updateLayout } from '../../platform/scrollView';
 import { app } from './appState';
 import type { TabletFeedKey } from './feedKeys';
+import { pages, type PageId } from './pages';
 import { stateRecord } from '../../platform/stateRecords';
 
-export type ClearKey = 'HomePage' | 'SummaryHomePage' | 'SummaryPage' | 'opinionAndstudies' | 'DetailedPage' | 'Staticpage';
-
-const sectionClasses = [
-  'dlmItem', 'dolmirbg', 'ecoDlmItem', 'economicbg', 'sportDlmItem', 'sportbg',
-  'extensionsItem', 'indexesbg', 'otherPagesItem', 'leftMenuItem',
-];
-const titleLines = ['title1', 'title2', 'title3', 'Source', 'pub_Time'];
-
-const empty = (selector: string) => qsa(selector).forEach((node) => node.replaceChildren());
-
-function removeFollowing(node: Element | null): void {
-  while (node?.nextElementSibling) node.nextElementSibling.remove();
-}
-
-const clearings: Record<ClearKey, () => void> = {
-  HomePage: () => {
-    empty('#i_ContentSlider, #i_ContentLeft, #i_bottomMenu');
-    qs('#i_homePageContainer .breakingNews')?.classList.add('hide');
-  },
-  SummaryHomePage: () => {
-    const title = qs('#Hp_HeaderTitle');
-    title?.classList.remove(...sectionClasses);
-    title?.replaceChildren();
-    empty('#HomePagesContentSlider');
-    removeFollowing(qs('#HomePagesContentSlider'));
-  },
-  SummaryPage: () => {
-    const title = qs('#summaryPageTitle');
-    if (!title) return;
-    title.replaceChildren();
-    title.className = 'summaryPageTitle defaultColor';
-    removeFollowing(title);
-  },
-  opinionAndstudies: () => {
-    qs('#WritersBlock1')?.remove();
-    qs('#WritersBlock2')?.remove();
-    empty('#opinionAndstudies .oAStudiesColumn');
-  },
-  DetailedPage: () => {
-    const header = qs('#DetailedPage .Dp_HeaderTitle');
-    if (header) {
-      header.className = 'Dp_HeaderTitle dolmirbg clearfix';
-      const text = header.firstElementChild;
-      text?.replaceChildren();
-      removeFollowing(text);
-    }
-    for (const line of titleLines) {
-      const node = qs(`#DetailedPage .${line}`);
-      if (node) node.className = `Dp_titles ${line} hide`;
-    }
-    empty('#DetHomePage_Swiper > .swipeWrap, #Detailed_Slider_Pager, #DetailedPage .dp_description');
-  },
-  Staticpage: () => empty('#staticPageTitle, #staticPageContentText, #staticPageContentText2'),
-};
-
 /** Empties a page before it is shown; `dropOwned` lets the page's owners drop their carousels first. */
-export function clearDataFromPage(target: ClearKey, dropOwned?: () => void): void {
-  if (app.offlineBrowsing) return;
+export function clearDataFromPage(page: PageId, dropOwned?: () => void): void {
+  const { clear } = pages[page];
+  if (!clear || app.offlineBrowsing) return;
   dropOwned?.();
-  clearings[target]();
+  clear();
 }
-
-/** The keys whose reply settles the page's pull-down block and layout. */
-const settlingKeys: ReadonlySet<string> = new Set(['breakingNewsText', 'HomeSummarypage', 'Summarypage', 'Detailedpage', 'Staticpage']);
 
 const activeContent = () => qs('.pageContent', activePage());
 
@@ -84,7 +28,6 @@ function settle(page: HTMLElement, content: HTMLElement | null): void {
 /** Ends a page's loading state: the pull-down block goes back to rest and the layout is measured again. */
 export function finishLoadingPage(tPage: TabletFeedKey): void {
   console.log(`Finish loading "${tPage}"`);
-  if (!settlingKeys.has(tPage)) return;
   const content = activeContent();
   if (content) resetPullDown(content);
   settle(activePage(), content);
@@ -97,13 +40,13 @@ export function endPullDown(): void {
 }
 
 /** A second settling this long after the first catches pictures and fonts that arrive late. */
-export const secondRefreshMs = 1000;
+const secondRefreshMs = 1000;
 
 function newLoadingState() {
   return { refreshTimer: null as ReturnType<typeof setTimeout> | null };
 }
 
-export const loading = stateRecord(newLoadingState, (record) => {
+const loading = stateRecord(newLoadingState, (record) => {
   if (record.refreshTimer !== null) clearTimeout(record.refreshTimer);
 });
 
@@ -117,7 +60,7 @@ export function refreshPageScroll(): void {
   }, secondRefreshMs);
 }
 
-export type PlaceholderTarget =
+type PlaceholderTarget =
   | 'Homepage' | 'Disasterpage' | 'HomeSummarypage' | 'Studiesandopinions'
   | 'Summarypage' | 'caricatureSummary' | 'Detailedpage' | 'Staticpage';
 

@@ -59,7 +59,7 @@ function drawList(): void {
 }
 
 /** Draws the disaster page from the feed state; nothing while the home page is in normal mode. */
-export function renderDisasterHomepage(_targetBlock = 'Disasterpage'): void {
+export function renderDisasterHomepage(): void {
   if (!feed.isDisaster) return;
   drawBody();
   drawList();

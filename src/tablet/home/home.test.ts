@@ -1,12 +1,13 @@
 import '../../test/tablet/mockPlatform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { activePageId, settle, startTablet, useAppTimers } from '../../test/tablet/app';
+import { settle, startTablet, useAppTimers } from '../../test/tablet/app';
 import { fakes } from '../../test/tablet/fakes';
 import { fingerTap } from '../../test/fakeTouch';
 import { takeReply } from '../../road/fetch';
 import { tabletEdition } from '../edition';
 import { feed } from '../client/state';
 import { refs } from '../shell/refs';
+import { shownPageId } from '../../test/shownPage';
 
 const economy = 'cf8eb612-a3d0-462f-aa7b-87b3e8002198';
 const article = (n: number, extra: Record<string, unknown> = {}) => ({
@@ -120,14 +121,14 @@ describe('the home taps', () => {
   ])('%s opens %s, which asks for %s', async (selector, pageId, request) => {
     fingerTap(document.querySelector(selector)!);
     await settle();
-    expect(activePageId()).toBe(pageId);
+    expect(shownPageId()).toBe(pageId);
     expect(fakes.requested).toContain(request);
   });
 
   it('a bottom link with another target does nothing; the section links set both pairs for a section front', async () => {
     fingerTap(document.querySelector('#i_bottomMenu .i_bottomMenuItem:nth-child(4) a')!);
     await settle();
-    expect(activePageId()).toBe('i_homePageContainer');
+    expect(shownPageId()).toBe('i_homePageContainer');
     fingerTap(document.querySelector('#i_ContentLeft #eco')!);
     await settle();
     expect([refs.summEid, refs.summRid, refs.homSummEid, refs.homSummRid]).toEqual([economy, 'S1', economy, 'S1']);
@@ -150,7 +151,7 @@ describe('the disaster page', () => {
     document.getElementById('Disaster_Body')!.innerHTML = '';
     draw(disasterReply());
     await settle();
-    expect(activePageId()).toBe('i_homePageDisaster');
+    expect(shownPageId()).toBe('i_homePageDisaster');
     const body = document.getElementById('Disaster_Body')!;
     expect(body.querySelector('script')).toBeNull();
     expect(body.querySelector('[onerror]')).toBeNull();
@@ -175,10 +176,10 @@ describe('the disaster page', () => {
     await settle();
     fingerTap(document.querySelector('#i_homePageDisaster .NewsItem-2 .NewsTitle a')!);
     await settle();
-    expect(activePageId()).toBe('i_homePageDisaster');
+    expect(shownPageId()).toBe('i_homePageDisaster');
     fingerTap(document.querySelector('#i_homePageDisaster .NewsItem-0 .NewsTitle a')!);
     await settle();
-    expect(activePageId()).toBe('DetailedPage');
+    expect(shownPageId()).toBe('DetailedPage');
     expect(fakes.requested).toContain('/ipad/GetDetailedPage?entityid=E1&resourceid=R1');
   });
 

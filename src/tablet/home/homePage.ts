@@ -115,7 +115,7 @@ function drawBottomLinks(): void {
 }
 
 /** Draws the normal home page from the feed state; nothing while the home page is in disaster mode. */
-export function renderHomepageBlocks(_targetBlock = 'Homepage'): void {
+export function renderHomepageBlocks(): void {
   if (feed.isDisaster) return;
   drawMainSlider();
   drawSectionLinks();

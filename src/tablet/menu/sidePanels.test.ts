@@ -1,6 +1,6 @@
 import '../../test/tablet/mockPlatform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { activePageId, settle, startTablet, useAppTimers } from '../../test/tablet/app';
+import { settle, startTablet, useAppTimers } from '../../test/tablet/app';
 import { fakes } from '../../test/tablet/fakes';
 import { fingerTap } from '../../test/fakeTouch';
 import { takeReply } from '../../road/fetch';
@@ -8,6 +8,7 @@ import { feed } from '../client/state';
 import { tabletEdition } from '../edition';
 import { closeNavigationMenu, openNavigationMenu } from '../shell/menuLayout';
 import { refs } from '../shell/refs';
+import { shownPageId } from '../../test/shownPage';
 
 const economy = 'cf8eb612-a3d0-462f-aa7b-87b3e8002198';
 const sport = '7b2a647f-e1fd-470a-90f8-5d776f308f7e';
@@ -109,7 +110,7 @@ describe('building the panels', () => {
     }
     expect(page('summarypage').querySelector('.rightMenuItem:nth-child(3) > a')!.textContent).toBe('أخبار & تقارير');
     await tap(page('i_homePageContainer').querySelector('.rightMenuItem b')!);
-    expect(activePageId()).toBe('summarypage');
+    expect(shownPageId()).toBe('summarypage');
     expect(fakes.requested.filter((path) => path.startsWith('/IPad/GetSummaryPage?entityid=M-1&'))).toHaveLength(1);
   });
 
@@ -134,7 +135,7 @@ describe('the accordion', () => {
     await tap(link(home, 'supplements'));
     expect(supplements!.classList.contains('expandItem')).toBe(false);
     expect(document.querySelectorAll('.rightChildrensList_Show')).toHaveLength(0);
-    expect(activePageId()).toBe(home);
+    expect(shownPageId()).toBe(home);
     expect(fakes.requested).toEqual([]);
   });
 });
@@ -142,11 +143,11 @@ describe('the accordion', () => {
 describe('routing a tap', () => {
   it('economy from the menu, after sport from the home page, opens the economy section front', async () => {
     await tap(document.querySelector('#i_ContentLeft #sport')!);
-    expect(activePageId()).toBe('Section_Homepage_Summary');
+    expect(shownPageId()).toBe('Section_Homepage_Summary');
     expect(fakes.requested).toContain(`/IPad/GetEconomicSportHomePage?entityid=${sport}&resourceid=R-sport`);
     fakes.requested.length = 0;
     await tap(link('Section_Homepage_Summary', 'economy'));
-    expect(activePageId()).toBe('Section_Homepage_Summary');
+    expect(shownPageId()).toBe('Section_Homepage_Summary');
     expect(fakes.requested).toEqual([
       '/IPad/GetMainMenu',
       '/IPad/GetTodaysDate',
@@ -162,20 +163,20 @@ describe('routing a tap', () => {
     ['markets', 'summarypage', '/IPad/GetSummaryPage?entityid=P-3&resourceid=R-markets'],
   ])('the right entry %j opens %s, which asks for %s', async (text, pageId, request) => {
     await tap(link('i_homePageContainer', text));
-    expect(activePageId()).toBe(pageId);
+    expect(shownPageId()).toBe(pageId);
     expect(fakes.requested).toContain(request);
   });
 
   it('"TermsOfUse" opens the overlay for 10 s and changes no page; "termsofuse" is a static page', async () => {
     await tap(link('i_homePageContainer', 'terms'));
-    expect(activePageId()).toBe('i_homePageContainer');
+    expect(shownPageId()).toBe('i_homePageContainer');
     expect(document.body.classList.contains('firstRun')).toBe(true);
     vi.advanceTimersByTime(8000);
     expect(document.body.classList.contains('firstRun')).toBe(true);
     vi.advanceTimersByTime(2000);
     expect(document.body.classList.contains('firstRun')).toBe(false);
     await tap(link('i_homePageContainer', 'static terms'));
-    expect(activePageId()).toBe('Static_Page');
+    expect(shownPageId()).toBe('Static_Page');
     expect(fakes.requested).toContain('/IPad/GetStaticPage?entityid=termsofuse&resourceid=R-static%20terms');
     expect([refs.stEid, refs.stRid]).toEqual(['termsofuse', 'R-static terms']);
     // Nothing of the menu's is stored.
@@ -186,14 +187,14 @@ describe('routing a tap', () => {
     await tap(link('i_homePageContainer', 'twitter'));
     await tap(link('i_homePageContainer', 'faves'));
     expect(fakes.opened).toEqual(['https://twitter.test/dolmir']);
-    expect(activePageId()).toBe('i_homePageContainer');
+    expect(shownPageId()).toBe('i_homePageContainer');
   });
 
   it('a link without a reference does nothing', async () => {
     const target = link('i_homePageContainer', 'economy');
     target.removeAttribute('data-resource-id');
     await tap(target);
-    expect(activePageId()).toBe('i_homePageContainer');
+    expect(shownPageId()).toBe('i_homePageContainer');
   });
 });
 

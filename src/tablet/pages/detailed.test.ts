@@ -1,6 +1,6 @@
 import '../../test/tablet/mockPlatform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { activePageId, settle, startTablet, useAppTimers } from '../../test/tablet/app';
+import { settle, startTablet, useAppTimers } from '../../test/tablet/app';
 import { fakes } from '../../test/tablet/fakes';
 import { fingerPullDown, fingerSwipe, fingerTap } from '../../test/fakeTouch';
 import { noBodyText } from '../../common/articleParts';
@@ -9,6 +9,7 @@ import { tabletEdition } from '../edition';
 import { mainPageTransmission } from '../shell/navigation';
 import { setDetailedRef } from '../shell/refs';
 import type { EntityId, ResourceId } from '../../common/ids';
+import { shownPageId } from '../../test/shownPage';
 
 vi.mock('../../platform/spinner', () => ({ createSpinner: () => ({ show: () => {}, hide: () => {}, destroy: () => {} }) }));
 
@@ -100,7 +101,7 @@ describe('an article of three pages', () => {
     expect(q('#DetailedPage').classList.contains('pf-slide')).toBe(true);
     expect(q('#DetailedPage').classList.contains('pf-reverse')).toBe(opened > shown);
     await settle();
-    expect(activePageId()).toBe('DetailedPage');
+    expect(shownPageId()).toBe('DetailedPage');
     expect(articleRequests()).toEqual([articlePath(opened)]);
     expect([fakes.stored.get('_detEid'), fakes.stored.get('_detRid')]).toEqual([`E${opened}`, `R${opened}`]);
     expect(location.hash).toBe(hash);

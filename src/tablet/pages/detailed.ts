@@ -176,7 +176,7 @@ function drawSlider(articleImages: unknown): void {
 }
 
 /** Draws the article of the feed state over what the page shows. */
-export function renderDetailedPage(_key = 'Detailedpage'): void {
+export function renderDetailedPage(): void {
   const article = feed.detailedPArticle;
   if (isFilled(article['entityId']) && isFilled(article['resourceId'])) {
     // The reply's own reference wins, in memory only: paging stores the pair.

@@ -1,6 +1,6 @@
 import '../../test/tablet/mockPlatform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { activePageId, settle, startTablet, useAppTimers } from '../../test/tablet/app';
+import { settle, startTablet, useAppTimers } from '../../test/tablet/app';
 import { fakes } from '../../test/tablet/fakes';
 import { fingerTap } from '../../test/fakeTouch';
 import { goBack } from '../../platform/pageFramework';
@@ -10,6 +10,7 @@ import { mainPageTransmission } from '../shell/navigation';
 import { refs } from '../shell/refs';
 import { sectionHome } from './sectionHome';
 import type { EntityId, ResourceId } from '../../common/ids';
+import { shownPageId } from '../../test/shownPage';
 
 const economy = 'cf8eb612-a3d0-462f-aa7b-87b3e8002198';
 const sport = '7b2a647f-e1fd-470a-90f8-5d776f308f7e';
@@ -150,10 +151,10 @@ describe('the front\'s header and taps', () => {
     draw({ mainArticles: { article: [article('A')] }, relations: { relation: relation(1, article('B')) } });
     fingerTap($('.relationsBlock > .SectionTitle'));
     await settle();
-    expect([activePageId(), refs.summEid]).toEqual(['summarypage', 'S1']);
+    expect([shownPageId(), refs.summEid]).toEqual(['summarypage', 'S1']);
     goBack();
     await settle();
-    expect(activePageId()).toBe('Section_Homepage_Summary');
+    expect(shownPageId()).toBe('Section_Homepage_Summary');
     expect([$('#Hp_HeaderTitle').textContent, $('#Hp_HeaderTitle').className]).toEqual(['الدولمير الإقتصادي', 'sectionHeaderTitle economicbg']);
   });
 
@@ -165,7 +166,7 @@ describe('the front\'s header and taps', () => {
     draw({ mainArticles: { article: [article('A')] }, relations: { relation: relation(1, article('B')) } });
     fingerTap($(selector));
     await settle();
-    expect(activePageId()).toBe(pageId);
+    expect(shownPageId()).toBe(pageId);
     expect(fakes.requested).toContain(request);
   });
 

@@ -120,7 +120,7 @@ function drawRelations(column: HTMLElement): void {
 }
 
 /** Draws the section front from the feed state: the summary pair becomes the front's own pair first. */
-export function renderHomeSummaryPage(_key = 'HomeSummarypage'): void {
+export function renderHomeSummaryPage(): void {
   setSummaryRef(refs.homSummEid, refs.homSummRid);
   const column = byId('HomePagesContentSlider').parentElement ?? byId('Section_Homepage_Content');
   drawSlider();

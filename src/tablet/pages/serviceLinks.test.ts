@@ -3,7 +3,7 @@
 // and mail addresses go to the device; in a headline's title the headline's own tap wins.
 import '../../test/tablet/mockPlatform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { activePageId, settle, startTablet, useAppTimers } from '../../test/tablet/app';
+import { settle, startTablet, useAppTimers } from '../../test/tablet/app';
 import { fakes } from '../../test/tablet/fakes';
 import { fingerTap } from '../../test/fakeTouch';
 import { takeReply } from '../../road/fetch';
@@ -11,6 +11,7 @@ import { tabletEdition } from '../edition';
 import { mainPageTransmission } from '../shell/navigation';
 import { refs } from '../shell/refs';
 import type { EntityId, ResourceId } from '../../common/ids';
+import { shownPageId } from '../../test/shownPage';
 
 vi.mock('../../platform/spinner', () => ({ createSpinner: () => ({ show: () => {}, hide: () => {}, destroy: () => {} }) }));
 
@@ -65,7 +66,7 @@ describe('a link in the service markup', () => {
     expect(click(inner)).toBe(false);
     await settle();
     expect(fakes.opened).toEqual([]);
-    expect(activePageId()).toBe('DetailedPage');
+    expect(shownPageId()).toBe('DetailedPage');
     expect(fakes.requested).toContain('/ipad/GetDetailedPage?entityid=EH1&resourceid=RH1');
   });
 });

@@ -17,7 +17,7 @@ const staticPage = stateRecord(() => ({ pullDownBound: false }));
 const isContactPage = () => refs.stRid.includes(contactPageId);
 
 /** Draws the fixed page of the feed state over what the page shows. */
-export function renderStaticPage(_key = 'Staticpage'): void {
+export function renderStaticPage(): void {
   const { resolve, site, mapUrl } = addresses();
   const body = byId('staticPageContentText');
   const lower = byId('staticPageContentText2');

@@ -1,6 +1,6 @@
 import '../../test/tablet/mockPlatform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { activePageId, settle, startTablet, useAppTimers } from '../../test/tablet/app';
+import { settle, startTablet, useAppTimers } from '../../test/tablet/app';
 import { fakes } from '../../test/tablet/fakes';
 import { fingerTap } from '../../test/fakeTouch';
 import { takeReply } from '../../road/fetch';
@@ -8,6 +8,7 @@ import { tabletEdition } from '../edition';
 import { mainPageTransmission } from '../shell/navigation';
 import { refs } from '../shell/refs';
 import type { EntityId, ResourceId } from '../../common/ids';
+import { shownPageId } from '../../test/shownPage';
 
 const studies = 'a08a5d80-220a-4931-bd25-5105e34791b5';
 const enc = encodeURIComponent;
@@ -50,7 +51,7 @@ async function opens(draw: () => void, selector: string): Promise<string | undef
   fakes.requested.length = 0;
   fingerTap($(selector));
   await settle();
-  expect(activePageId()).toBe('DetailedPage');
+  expect(shownPageId()).toBe('DetailedPage');
   return fakes.requested.find((path) => path.startsWith('/ipad/'));
 }
 

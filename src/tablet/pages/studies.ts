@@ -96,7 +96,7 @@ function writersBlock(articles: Json[]): HTMLElement {
 }
 
 /** Draws the studies-and-opinions page, for a reply of that form only. */
-export function renderStudiesAndOpinionsSummaryPage(_key = 'Studiesandopinions'): void {
+export function renderStudiesAndOpinionsSummaryPage(): void {
   const holder = column();
   if (!feed.isStudiesandOpinions || !holder) return;
   const intro = introBlock();

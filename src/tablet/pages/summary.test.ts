@@ -1,6 +1,6 @@
 import '../../test/tablet/mockPlatform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { activePageId, settle, startTablet, useAppTimers } from '../../test/tablet/app';
+import { settle, startTablet, useAppTimers } from '../../test/tablet/app';
 import { fakes } from '../../test/tablet/fakes';
 import { fingerTap } from '../../test/fakeTouch';
 import { takeReply } from '../../road/fetch';
@@ -8,6 +8,7 @@ import { tabletEdition } from '../edition';
 import { mainPageTransmission } from '../shell/navigation';
 import { refs } from '../shell/refs';
 import type { EntityId, ResourceId } from '../../common/ids';
+import { shownPageId } from '../../test/shownPage';
 
 const article = (name: string, relationName: string | null = null, extra: Record<string, unknown> = {}) => ({
   entityId: `#E${name}`,
@@ -61,7 +62,7 @@ describe('the summary page', () => {
     drawSummary({ pageTitle: 'x', article: mixed });
     fingerTap($(selector));
     await settle();
-    expect(activePageId()).toBe('DetailedPage');
+    expect(shownPageId()).toBe('DetailedPage');
     expect(fakes.requested).toContain(request);
   });
 

@@ -70,7 +70,7 @@ function headlineBlock(headlines: Json[]): HTMLElement {
  * Draws a section's summary: the articles before the first headline as cards, the headlines from there
  * on as a list (the ordinary articles among them are shown nowhere).
  */
-export function renderSummaryPage(_key = 'Summarypage'): void {
+export function renderSummaryPage(): void {
   const title = byId('summaryPageTitle');
   if (feed.sumPTitle !== '') {
     title.textContent = feed.sumPTitle;
@@ -105,7 +105,7 @@ function caricatureCard(record: Json): HTMLElement {
 }
 
 /** Draws the caricature listing: its title, and one card per caricature two to a row. */
-export function renderCaricatureSummaryPage(_key = 'caricatureSummary'): void {
+export function renderCaricatureSummaryPage(): void {
   const title = byId('summaryPageTitle');
   title.textContent = caricatureListTitle;
   title.className = 'summaryPageTitle caricatureBG';

@@ -1,42 +1,12 @@
-// The menu-open layout of a page: its wrapper and side menu marked open, the document held still while the
-// menu scrolls, and the wrapper as high as the screen. The host page's header controls choose which of the
-// two panels the open menu shows.
-import { qs } from '../../common/dom';
+// The tablet's side of the menu-open layout (src/common/menuLayout.ts): the wrapper as high as the screen
+// while the menu is open. The host page's header controls choose which of the two panels the open menu shows.
+import { closeMenuLayout, openMenuLayout, sideMenuOf, wrapperOf } from '../../common/menuLayout';
 import { activePage } from '../../platform/pageFramework';
 import { app } from '../client/appState';
 
-/** The menu only opens while the window is scrolled less than this from its top. */
-const openScrollLimit = 100;
-
-const wrapperOf = (page: ParentNode) => qs('.slidingMenuPageWrapper', page);
-const menuOf = (page: ParentNode) => qs('.sideNavigationMenu', page);
-
-function markOpen(node: Element | null, open: boolean): void {
-  node?.classList.toggle('NavigationMenuOpened', open);
-  node?.classList.toggle('NavigationMenuClosed', !open);
-}
-
-function letMenuScroll(menu: Element | null, scrolls: boolean): void {
-  menu?.classList.toggle('enableScrolling', scrolls);
-  menu?.classList.toggle('disableScrolling', !scrolls);
-}
-
-/** The document, the body, the page container and the page. */
-function scrollRoots(page: HTMLElement): Element[] {
-  return [...new Set([document.documentElement, document.body, page.parentElement, page].filter((n) => n !== null))];
-}
-
-export function isMenuOpen(page: ParentNode = activePage()): boolean {
-  return wrapperOf(page)?.classList.contains('NavigationMenuOpened') ?? false;
-}
-
 export function openNavigationMenu(): void {
-  if (window.scrollY >= openScrollLimit) return;
   const page = activePage();
-  markOpen(wrapperOf(page), true);
-  markOpen(menuOf(page), true);
-  for (const root of scrollRoots(page)) root.classList.add('disableScrolling');
-  letMenuScroll(menuOf(page), true);
+  if (!openMenuLayout(page, window.scrollY)) return;
   const wrapper = wrapperOf(page);
   if (wrapper) wrapper.style.height = `${app.screenHeight}px`;
 }
@@ -46,11 +16,8 @@ export function closeNavigationMenu(targetPageID?: string): void {
   const active = activePage();
   const page = targetPageID ? document.getElementById(targetPageID) : active;
   if (!page) return;
-  markOpen(wrapperOf(page), false);
-  markOpen(menuOf(page), false);
-  if (page !== active) menuOf(active)?.classList.remove('NavigationMenuOpened');
-  for (const root of scrollRoots(page)) root.classList.remove('disableScrolling');
-  letMenuScroll(menuOf(page), false);
+  closeMenuLayout(page, sideMenuOf(page));
+  if (page !== active) sideMenuOf(active)?.classList.remove('NavigationMenuOpened');
   const wrapper = wrapperOf(page);
   if (wrapper) wrapper.style.height = '';
 }

@@ -2,7 +2,8 @@
 // panel an open menu shows is the page's `data-panel` ("right" or "left"), read by the host page's styles.
 import { activePage, bindVirtual } from '../../platform/pageFramework';
 import { scrollContentTo } from '../../platform/scrollView';
-import { closeNavigationMenu, isMenuOpen, openNavigationMenu } from './menuLayout';
+import { isMenuOpen } from '../../common/menuLayout';
+import { closeNavigationMenu, openNavigationMenu } from './menuLayout';
 
 function togglePanel(panel: 'right' | 'left'): void {
   const page = activePage();

@@ -13,13 +13,14 @@ import { finishLoadingPage } from '../../phone/client/loading';
 import { feed, type FeedState } from '../../phone/client/state';
 import { addresses } from '../../phone/client/endpoints';
 import { byId } from '../../common/dom';
-import { activePage, activePageId, changePage } from '../../platform/pageFramework';
+import { activePage, changePage } from '../../platform/pageFramework';
 import { settle, startApp, uncaught, useAppTimers } from './app';
 import { answerWith, type Reply } from '../fakes/http';
 import { carousels } from '../fakes/carousel';
 import { renewStateRecord } from '../../platform/stateRecords';
 import { fieldsOfOthers, fuzzSeed, payloadOf, pickFields, replyOf, runsPerKey } from './replies';
 import { ownedFields, pagesOf, pathOf, samplePayloads, type PageId } from './samples';
+import { shownPageId } from '../shownPage';
 
 /** Generous: a run costs a few milliseconds, the heavy render keys some more. */
 export const propertyTimeout = Math.max(60_000, runsPerKey * 150);
@@ -117,7 +118,7 @@ export async function checkReply(session: Session, reply: Reply): Promise<void> 
   log.mockClear();
   changePage(next, { transition: 'none' });
   await settle(1000);
-  expect(activePageId()).toBe(next);
+  expect(shownPageId()).toBe(next);
   expect(activePage().hidden).toBe(false);
   expect(log).not.toHaveBeenCalled();
   expect(uncaught).toEqual([]);

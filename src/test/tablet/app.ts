@@ -52,5 +52,3 @@ export async function startTablet(options: StartOptions = {}): Promise<void> {
   await startTabletApp();
   await settle();
 }
-
-export const activePageId = () => document.querySelector('.appPages.activePage')?.id ?? '';

@@ -7,15 +7,16 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { takeReply } from '../../../road/fetch';
 import { tabletEdition } from '../../../tablet/edition';
 import { getServicesData } from '../../../tablet/client/router';
-import { endsLoading, type TabletFeedKey } from '../../../tablet/client/feedKeys';
+import { requestEnd, type TabletFeedKey } from '../../../tablet/client/feedKeys';
 import { finishLoadingPage } from '../../../tablet/client/loading';
 import { feed, type FeedState } from '../../../tablet/client/state';
 import { activePage, changePage } from '../../../platform/pageFramework';
-import { activePageId, settle, startTablet, useAppTimers } from '../../tablet/app';
+import { settle, startTablet, useAppTimers } from '../../tablet/app';
 import { fakes, type Reply } from '../../tablet/fakes';
 import { fieldsOfOthers, fuzzSeed, payloadFrom, pickFields, replyOf, runsPerKey } from '../replies';
 import { allTabletKeys, serviceAnswer, tabletOwnedFields, tabletSamples } from './samples';
 import { addressOf } from './showing';
+import { shownPageId } from '../../shownPage';
 
 /** Errors that reached the window: thrown by an event listener, say, with nothing to take them. */
 export const uncaught: unknown[] = [];
@@ -99,7 +100,7 @@ export async function checkTabletReply(session: TabletSession, reply: Reply): Pr
 
   // One request, one end of the loading state, and none for the keys that belong to no page of their own.
   const ends = vi.mocked(finishLoadingPage).mock.calls.filter(([k]) => k === key).length;
-  expect(ends).toBe(endsLoading(key) ? 1 : 0);
+  expect(ends).toBe(requestEnd[key] === 'settle' ? 1 : 0);
   expect(vi.mocked(finishLoadingPage).mock.calls.length).toBe(ends);
   if ('fails' in reply) expect(log).toHaveBeenCalledWith('error_GetServicesData_' + key);
   const others = fieldsOfOthers(tabletOwnedFields, key);
@@ -118,7 +119,7 @@ export async function checkTabletReply(session: TabletSession, reply: Reply): Pr
   log.mockClear();
   changePage(next, { transition: 'none' });
   await settle();
-  expect(activePageId()).toBe(next);
+  expect(shownPageId()).toBe(next);
   expect(activePage().hidden).toBe(false);
   // The page may ask for a reference the reply left (an article's own, which the app adopts) that the
   // service does not know: the service's "error" answer is logged, and is no fault of the page.

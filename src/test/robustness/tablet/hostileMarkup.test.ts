@@ -6,6 +6,7 @@
 import './mockPlatform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getData, qsa } from '../../../common/dom';
+import type { PageId } from '../../../tablet/client/pages';
 import { mainPageTransmission } from '../../../tablet/shell/navigation';
 import { fingerTap } from '../../fakeTouch';
 import { settle, startTablet, useAppTimers } from '../../tablet/app';
@@ -125,7 +126,7 @@ describe('DOM clobbering', () => {
 
 describe('taps on markup', () => {
   // Each tappable element of a section page, on its page, with the reply that puts markup in its text.
-  const tappable: [string, string, MarkupReply][] = [
+  const tappable: [string, PageId, MarkupReply][] = [
     ['#SecHomePage_Swiper .mainArtTitle', 'Section_Homepage_Summary', markupReplies.sectionFront],
     ['.relationsBlock > .SectionTitle', 'Section_Homepage_Summary', markupReplies.sectionFront],
     ['.relationsBlock .NewsItemContainer', 'Section_Homepage_Summary', markupReplies.sectionFront],

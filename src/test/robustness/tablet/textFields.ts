@@ -6,6 +6,7 @@ import { setFormattedContent } from '../../../platform/formattedContent';
 import type { TabletFeedKey } from '../../../tablet/client/feedKeys';
 import { breakingNewsPrefix } from '../../../tablet/home/headerStrips';
 import { noAuthorName } from '../../../tablet/pages/studies';
+import type { PageId } from '../../../tablet/client/pages';
 import { mainPageTransmission } from '../../../tablet/shell/navigation';
 import { fingerTap } from '../../fakeTouch';
 import { settle } from '../../tablet/app';
@@ -39,7 +40,7 @@ export interface TextCase {
    */
   markup?: true;
   /** The page shown while the texts come: its taps are bound when it is first shown. */
-  page?: string;
+  page?: PageId;
   /** What a reader does before the texts show. */
   reveal?(): Promise<void>;
 }
