@@ -13,6 +13,7 @@ import { renderStaticPage } from './pages/static';
 import { renderStudiesAndOpinionsSummaryPage } from './pages/studies';
 import { renderCaricatureSummaryPage, renderSummaryPage } from './pages/summary';
 import { stateRecord } from '../platform/stateRecords';
+import { fastDisasterSwitch } from './shell/navigation';
 
 /** Home renders come in bursts; the page's layout is settled once, this long after the last of them. */
 export const layoutRefreshDelay = 800;
@@ -47,15 +48,26 @@ export function renderHomepageData(key: TabletFeedKey): void {
   renderState.layoutTimer = setTimeout(settleLayout, layoutRefreshDelay);
 }
 
-/** What a disaster-mode home reply draws, before the normal home renderer (which then draws nothing). */
-export function drawDisasterPage(): void {
+/**
+ * A home reply in disaster mode shows the disaster page from whatever page is shown, and draws it (with the
+ * date) before the normal home renderer, which then draws nothing; one that failed before its articles only
+ * shows the page.
+ */
+function renderHome(): void {
+  if (feed.disasterShow === 'none') {
+    renderHomepageData('Homepage');
+    return;
+  }
+  fastDisasterSwitch();
+  if (feed.disasterShow === 'switch') return;
   renderHomepageData('todayDate');
   renderDisasterHomepage('Disasterpage');
+  renderHomepageData('Homepage');
 }
 
 /** The renderer the road calls for each key. */
 export const renderers = {
-  Homepage: () => renderHomepageData('Homepage'),
+  Homepage: renderHome,
   todayDate: () => renderHomepageData('todayDate'),
   breakingNewsText: () => renderHomepageData('breakingNewsText'),
   sideNavigationMenu: () => renderHomepageData('sideNavigationMenu'),
