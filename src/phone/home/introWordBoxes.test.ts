@@ -128,7 +128,7 @@ describe('opening a piece', () => {
     feed.homeIntroWordBoxes = strip([{ entityId: 'E', resourceId: '', sectionName: OPENING }]);
     fillIntroWordBoxData();
     fingerTap(qs('#HomePage_BoxContainer .dPagesItem img')!);
-    dolmirIntroWordBoxesGoToDetPage('E', undefined);
+    dolmirIntroWordBoxesGoToDetPage('E', '');
     expect(changePage).not.toHaveBeenCalled();
     expect(setItem).not.toHaveBeenCalled();
   });

@@ -69,7 +69,7 @@ export function fillIntroWordBoxData(): void {
   byId('HomePage_BoxContainer').replaceChildren(buildIntroWordStrip(feed.homeIntroWordBoxes));
 }
 
-export function dolmirIntroWordBoxesGoToDetPage(entityId: unknown, resourceId: unknown): void {
+export function dolmirIntroWordBoxesGoToDetPage(entityId: string, resourceId: string): void {
   openDetailedPage(entityId, resourceId);
 }
 
