@@ -9,13 +9,10 @@ import { pushDataToProcess } from './client/decode';
 import { createAddresses, useAddresses } from './client/endpoints';
 import type { TabletFeedKey } from './client/feedKeys';
 import { useRoad } from './client/router';
-import { drawDisasterPage, renderers } from './render';
-import { fastDisasterSwitch } from './shell/navigation';
-
-const disasterSteps = { switchPage: fastDisasterSwitch, draw: drawDisasterPage };
+import { renderers } from './render';
 
 export const tabletEdition: Edition<TabletFeedKey> = {
-  decode: (reply, key) => pushDataToProcess(reply, key, disasterSteps),
+  decode: pushDataToProcess,
   render: renderers,
   absent: {},
   finish: endLoadingAt,

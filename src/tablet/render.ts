@@ -12,6 +12,7 @@ import { renderHomeSummaryPage } from './pages/sectionHome';
 import { renderStaticPage } from './pages/static';
 import { renderStudiesAndOpinionsSummaryPage } from './pages/studies';
 import { renderCaricatureSummaryPage, renderSummaryPage } from './pages/summary';
+import { fastDisasterSwitch } from './shell/navigation';
 
 const homeRenderers = inBursts({
   Homepage: () => renderHomepageBlocks(),
@@ -20,15 +21,27 @@ const homeRenderers = inBursts({
   sideNavigationMenu: injectSideMenuData,
 } satisfies Record<TabletHomeKey, () => void>);
 
-/** What a disaster-mode home reply draws, before the normal home renderer (which then draws nothing). */
-export function drawDisasterPage(): void {
+/**
+ * A home reply in disaster mode shows the disaster page from whatever page is shown, and draws it (with the
+ * date) before the normal home renderer, which then draws nothing; one that failed before its articles only
+ * shows the page.
+ */
+function renderHome(): void {
+  if (feed.disasterShow === 'none') {
+    homeRenderers.Homepage();
+    return;
+  }
+  fastDisasterSwitch();
+  if (feed.disasterShow === 'switch') return;
   homeRenderers.todayDate();
   renderDisasterHomepage();
+  homeRenderers.Homepage();
 }
 
 /** The renderer the road calls for each key. */
 export const renderers = {
   ...homeRenderers,
+  Homepage: renderHome,
   HomeSummarypage: renderHomeSummaryPage,
   // The reply itself says which page it is drawn into, whichever of the two is shown.
   Summarypage: () => (feed.isStudiesandOpinions ? renderStudiesAndOpinionsSummaryPage() : renderSummaryPage()),

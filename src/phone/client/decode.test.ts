@@ -7,13 +7,13 @@ import { itemRef } from '../../common/ids';
 /** The keys whose renderer the decoder asked for. */
 const rendered: string[] = [];
 vi.mock('./decodePages', () => ({
-  decodeSummaryPage: vi.fn(),
   decodeDetailedPage: vi.fn(),
   decodeStaticPage: vi.fn(),
 }));
+vi.mock('./decodeSummary', () => ({ decodeSummaryPage: vi.fn() }));
 
 const { pushDataToProcess } = await import('./decode');
-const pages = await import('./decodePages');
+const pages = { ...(await import('./decodePages')), ...(await import('./decodeSummary')) };
 const { feed } = await import('./state');
 
 const img = (id: string, w: number, h: number) => `${addresses().base}/file/GetImageCustom/${id}/${w}/${h}`;
@@ -88,18 +88,27 @@ describe('shape errors', () => {
 
 describe('side menu', () => {
   const nodes = [{ text: 'a', EntityId: '#E', ResourceId: 'R', hasChild: 'No' }];
+  const decoded = [{ text: 'a', ref: itemRef('E', 'R'), colourCode: null, hasChild: 'No', children: null }];
 
-  it('takes a non-empty node list as it comes', () => {
+  it('takes a non-empty node list', () => {
     decodes({ MainMenu: { node: nodes } }, 'sideNavigationMenu');
-    expect(feed.sideNavMenuObj).toBe(nodes);
+    expect(feed.sideNavMenuObj).toEqual(decoded);
     expect(rendered).toEqual(['sideNavigationMenu']);
   });
 
   it.each([[{ text: 'single' }], [[]], [undefined]])('leaves the menu as it was for node %j', (node) => {
-    feed.sideNavMenuObj = nodes;
+    decodes({ MainMenu: { node: nodes } }, 'sideNavigationMenu');
+    rendered.length = 0;
     expect(decodes({ MainMenu: { node } }, 'sideNavigationMenu')).toBe('ok');
-    expect(feed.sideNavMenuObj).toBe(nodes);
+    expect(feed.sideNavMenuObj).toEqual(decoded);
     expect(rendered).toEqual([]);
+  });
+
+  it('refuses a list with a node that is nothing, and keeps the menu it had', () => {
+    decodes({ MainMenu: { node: nodes } }, 'sideNavigationMenu');
+    rendered.length = 0;
+    expect(decodes({ MainMenu: { node: [...nodes, null] } }, 'sideNavigationMenu')).toBe('error_PushingData_sideNavigationMenu');
+    expect([feed.sideNavMenuObj, rendered]).toEqual([decoded, []]);
   });
 });
 
@@ -220,15 +229,17 @@ describe('section blocks', () => {
 });
 
 describe('intro and word boxes', () => {
-  const box = { entityId: '#E', resourceId: 'R', sectionName: 'intro' };
+  const box = { entityId: '#E', resourceId: 'R', sectionName: '#Intro' };
 
   it.each([
-    [[box, box], 2],
-    [box, 1],
-  ])('takes %j as a list', (boxes, length) => {
+    [[box, 'x', box], 2, 1],
+    [box, 1, 0],
+  ])('takes %j as a list, the boxes that are no record left out', (boxes, length, leftOut) => {
     decodes({ DolmirIntroAndWordBoxes: { box: boxes } }, 'introWord');
-    expect(feed.homeIntroWordBoxes).toHaveLength(length);
-    expect(feed.homeIntroWordBoxes[0]).toBe(box);
+    expect(feed.homeIntroWordBoxes?.boxes).toHaveLength(length);
+    // The home page's buttons keep the identifiers' case.
+    expect(feed.homeIntroWordBoxes?.boxes[0]).toEqual({ ref: itemRef('E', 'R'), section: 'intro' });
+    expect(feed.homeIntroWordBoxes?.leftOut).toBe(leftOut);
     expect(rendered).toEqual(['introWord']);
   });
 

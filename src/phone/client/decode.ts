@@ -3,11 +3,14 @@
 // reading a member of nothing (null or undefined); the road decides what follows. A decoding that raises
 // part-way keeps what it had written: a list feed then holds the records before the faulty one.
 import { itemRef, normaliseId, removeHashString, type ItemRef, type ResourceId } from '../../common/ids';
+import { decodeMenuTree } from '../../common/decodeMenu';
 import type { Decoded } from '../../road/edition';
-import { decodeDetailedPage, decodeStaticPage, decodeSummaryPage } from './decodePages';
+import { decodeIntroWordStrip } from './decodeIntroWord';
+import { decodeDetailedPage, decodeStaticPage } from './decodePages';
+import { decodeSummaryPage } from './decodeSummary';
 import { addresses } from './endpoints';
 import type { FeedKey, SectionBlockKey } from './feedKeys';
-import { feed, type BlockItem, type Caricature, type IntroWordBox, type MenuNode } from './state';
+import { feed, type BlockItem, type Caricature } from './state';
 
 type Decoder = (value: unknown, key: FeedKey) => Decoded;
 
@@ -67,7 +70,7 @@ const decodeMenu: Decoder = (value, key) => {
   const nodes = member(mainMenu, 'node', key);
   // A single node or an empty list leaves the menu as it was.
   if (!Array.isArray(nodes) || nodes.length === 0) return 'keep';
-  feed.sideNavMenuObj = nodes as MenuNode[];
+  feed.sideNavMenuObj = decodeMenuTree(nodes, () => fail(key));
   return 'draw';
 };
 
@@ -184,7 +187,8 @@ const decodeIntroWord: Decoder = (value, key) => {
   if (box === undefined) return 'keep';
   const boxes: unknown[] = box === null ? [] : Array.isArray(box) ? box : [box];
   if (boxes.length === 0) fail(key);
-  feed.homeIntroWordBoxes = boxes as IntroWordBox[];
+  // The home page's buttons keep the identifiers' case.
+  feed.homeIntroWordBoxes = decodeIntroWordStrip(boxes, false);
   return 'draw';
 };
 

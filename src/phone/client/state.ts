@@ -1,30 +1,45 @@
 // Feed state: the last decoded reply of every feed key, shaped by what it means to the pages rather than by
 // the service's member names. Written only by the decoders, read by the renderers, dropped only with the page
-// set. Titles stay percent-encoded as sent; the renderers decode them.
+// set. Titles stay percent-encoded as sent and the renderers decode them, but for the summary page's texts,
+// which are decoded.
 //
 // Service names, for the record: a home block item's `title` is `Attributes.Title`, its reference
 // `Attributes.eId` / `Attributes.objectId`, its `picture` from `ArticleImage` (or `DefaultArticleImage`), its
 // `author` "Author.Title"; a block's `section` is the first record's `EntityId` / `ResourceId`. A headline is
-// `ResourceTitle2` with `entityId` / `resourceId`.
+// `ResourceTitle2` with `entityId` / `resourceId`. A summary article is `summaryPage.article[]` with `title`,
+// `articleImage` (or the writer's `authorImage`), `zawyaName`, `authorName`, `entityId` and `resourceId`.
+import type { MenuTree } from '../../common/decodeMenu';
 import { noRef, type ItemRef, type ResourceId } from '../../common/ids';
 import { stateRecord } from '../../platform/stateRecords';
 
 /** A JSON record as the service sends it; members are checked where they are read. */
 export type Json = Record<string, unknown>;
 
-export interface MenuNode {
-  text?: unknown;
-  EntityId?: unknown;
-  ResourceId?: unknown;
-  colorCode?: unknown;
-  hasChild?: unknown;
-  nodes?: { node?: unknown } | null;
+/** One button of the intro and word strip. */
+export interface IntroWordBox {
+  /** The article the button opens. */
+  ref: ItemRef;
+  /** The box's section, without its first "#" and lower-cased: it chooses the button. */
+  section: string;
 }
 
-export interface IntroWordBox {
-  entityId?: unknown;
-  resourceId?: unknown;
-  sectionName?: unknown;
+export interface IntroWordStrip {
+  boxes: IntroWordBox[];
+  /** How many boxes of the reply were no record, and are left out. */
+  leftOut: number;
+}
+
+/** One entry of the summary listing. */
+export interface SummaryArticle {
+  /** Decoded. */
+  title: string;
+  /** The article's picture, or in the opinion variant the writer's portrait: a full address; null for none. */
+  picture: string | null;
+  /** The opinion variant's column and writer names, decoded; null when the reply has none. */
+  column: string | null;
+  author: string | null;
+  /** As sent; null unless both identifiers are filled. */
+  ref: ItemRef | null;
 }
 
 /** One article of a home block. */
@@ -62,7 +77,7 @@ const newBlock = (): HomeBlock => ({ items: [], section: noRef });
 
 export function newFeedState() {
   return {
-    sideNavMenuObj: [] as MenuNode[],
+    sideNavMenuObj: [] as MenuTree,
     todaysDate: '',
     breakingNewsText: '',
 
@@ -77,16 +92,19 @@ export function newFeedState() {
     economicDolmirNews: newBlock(),
     sportDolmirNews: newBlock(),
 
-    homeIntroWordBoxes: [] as IntroWordBox[],
+    /** Null until the first reply. */
+    homeIntroWordBoxes: null as IntroWordStrip | null,
     caricatures: [] as Caricature[],
 
     // Summary page
+    /** Decoded. */
     summPTitle: '',
     /** The section whose colours the next listing takes; a listing drawn uses it up. */
     summSectionMajor: '',
-    dolmirIntroWordBoxes: '' as Json | '',
+    /** Null when the page has no intro and word boxes. */
+    dolmirIntroWordBoxes: null as IntroWordStrip | null,
     summaryPIsStudAndOpin: false,
-    summaryPArticles: [] as Json[],
+    summaryPArticles: [] as SummaryArticle[],
 
     // Detailed page
     detailedPArticle: {} as Json,

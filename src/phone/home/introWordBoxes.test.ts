@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { feed, type IntroWordBox } from '../client/state';
+import { feed } from '../client/state';
+import { decodeIntroWordStrip } from '../client/decodeIntroWord';
 import { byId, qs, qsa } from '../../common/dom';
 import { fingerTap } from '../../test/fakeTouch';
 import { changePage } from '../../platform/pageFramework';
@@ -15,7 +16,9 @@ const OPENING = '41eaf5dd-c069-44fd-82fb-43acc838c7b8';
 const DOCTOR = 'cf78a268-588d-4754-9f08-51fe98c826fe';
 const WORD = '7de276d0-3203-4983-97fb-edd5514989b5';
 
-const box = (sectionName: string, n = 0): IntroWordBox => ({ entityId: `#E${n}`, resourceId: `#R${n}`, sectionName });
+const box = (sectionName: string, n = 0) => ({ entityId: `#E${n}`, resourceId: `#R${n}`, sectionName });
+/** The strip's boxes as the home reply (identifiers' case kept) or the summary reply (lower-cased) has them. */
+const strip = (boxes: unknown[], lowerCaseIds = false) => decodeIntroWordStrip(boxes, lowerCaseIds);
 
 /** Each button as its marks, its picture and the reference it opens. */
 function buttons(strip: HTMLElement) {
@@ -65,20 +68,20 @@ describe('button kinds', () => {
       ],
     ],
   ])('%s', (_case, boxes, expected) => {
-    expect(buttons(buildIntroWordStrip(boxes, false))).toEqual(expected);
+    expect(buttons(buildIntroWordStrip(strip(boxes)))).toEqual(expected);
   });
 
   it('builds the strip as a section block whose list ends in a clearing element', () => {
-    const strip = buildIntroWordStrip([box('x')], false);
-    expect(strip.id).toBe('Detailed_Pages_Buttons_Block');
-    expect(strip.classList.contains('sectionNewsBlock')).toBe(true);
-    expect(qs('.dPagesList', strip)?.lastElementChild?.className).toBe('clearFloat');
+    const built = buildIntroWordStrip(strip([box('x')]));
+    expect(built.id).toBe('Detailed_Pages_Buttons_Block');
+    expect(built.classList.contains('sectionNewsBlock')).toBe(true);
+    expect(qs('.dPagesList', built)?.lastElementChild?.className).toBe('clearFloat');
   });
 
   it('keeps the case of the identifiers on the home page and lower-cases them for the summary page', () => {
     const boxes = [{ entityId: '#Ab#C', resourceId: 'Rd', sectionName: OPENING }];
-    const home = qs('.dPagesItem', buildIntroWordStrip(boxes, false))!;
-    const summary = qs('.dPagesItem', buildIntroWordStrip(boxes, true))!;
+    const home = qs('.dPagesItem', buildIntroWordStrip(strip(boxes)))!;
+    const summary = qs('.dPagesItem', buildIntroWordStrip(strip(boxes, true)))!;
     expect(home.dataset).toMatchObject({ entityId: 'Ab#C', resourceId: 'Rd' });
     expect(summary.dataset).toMatchObject({ entityId: 'ab#c', resourceId: 'rd' });
   });
@@ -87,27 +90,28 @@ describe('button kinds', () => {
 describe('home strip', () => {
   it('replaces the container content with the strip of the home boxes', () => {
     byId('HomePage_BoxContainer').append(document.createElement('p'));
-    feed.homeIntroWordBoxes = [box(OPENING, 1), box(WORD, 2)];
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    feed.homeIntroWordBoxes = strip([box(OPENING, 1), null, box(WORD, 2), 'x']);
     fillIntroWordBoxData();
     const container = byId('HomePage_BoxContainer');
     expect(container.children).toHaveLength(1);
     expect(qsa('.dPagesItem', container)).toHaveLength(2);
+    expect(log.mock.calls).toEqual([['intro and word boxes: 2 not a record, left out']]);
+    log.mockRestore();
   });
 
-  it('changes nothing when there are no boxes', () => {
-    feed.homeIntroWordBoxes = [box(OPENING)];
+  it('changes nothing before the first reply', () => {
+    byId('HomePage_BoxContainer').replaceChildren(document.createElement('p'));
     fillIntroWordBoxData();
-    feed.homeIntroWordBoxes = [];
-    fillIntroWordBoxData();
-    expect(qsa('#HomePage_BoxContainer .dPagesItem')).toHaveLength(1);
+    expect(byId('HomePage_BoxContainer').innerHTML).toBe('<p></p>');
   });
 });
 
 describe('opening a piece', () => {
   it('opens the button piece on the detailed page, on the home page and on the summary page alike', () => {
-    feed.homeIntroWordBoxes = [box(OPENING, 1), box(WORD, 2)];
+    feed.homeIntroWordBoxes = strip([box(OPENING, 1), box(WORD, 2)]);
     fillIntroWordBoxData();
-    byId('summaryListingContainer').append(buildIntroWordStrip([box(OPENING, 7)], true));
+    byId('summaryListingContainer').append(buildIntroWordStrip(strip([box(OPENING, 7)], true)));
 
     fingerTap(qs('#HomePage_BoxContainer .dPagesItem2 img')!);
     expect(setItem).toHaveBeenCalledWith('_detEid', 'E2');
@@ -121,7 +125,7 @@ describe('opening a piece', () => {
   });
 
   it('does nothing for a button whose box lacks an identifier', () => {
-    feed.homeIntroWordBoxes = [{ entityId: 'E', resourceId: '', sectionName: OPENING }];
+    feed.homeIntroWordBoxes = strip([{ entityId: 'E', resourceId: '', sectionName: OPENING }]);
     fillIntroWordBoxData();
     fingerTap(qs('#HomePage_BoxContainer .dPagesItem img')!);
     expect(changePage).not.toHaveBeenCalled();

@@ -1,10 +1,9 @@
 // The strip of picture buttons to the paper's opening piece and its word columns (home and summary pages).
-import { feed, type IntroWordBox } from '../client/state';
+import { feed, type IntroWordBox, type IntroWordStrip } from '../client/state';
 import { byId, el, getData, setData } from '../../common/dom';
 import { bindVirtual } from '../../platform/pageFramework';
 import { openDetailedPage } from '../shell/navigate';
-import { normaliseId, removeHashString, type EntityId, type ResourceId } from '../../common/ids';
-import { isRecord } from '../../common/json';
+import type { EntityId, ResourceId } from '../../common/ids';
 
 const openingSection = '41eaf5dd-c069-44fd-82fb-43acc838c7b8';
 const doctorWordSection = 'cf78a268-588d-4754-9f08-51fe98c826fe';
@@ -26,23 +25,20 @@ export const buttonKinds = {
 
 export type ButtonKindName = keyof typeof buttonKinds;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The button a box becomes; the first of two or more boxes always opens the day's piece. */
 export function buttonKind(box: IntroWordBox, index: number, count: number): ButtonKindName | null {
   if (index === 0 && count > 1) return 'opening';
-  const section = normaliseId(text(box.sectionName));
+  const { section } = box;
   if (index === 0 && section.includes(openingSection)) return 'singleOpening';
   if (section.includes(doctorWordSection)) return 'doctorWord';
   if (section.includes(wordSection)) return 'word';
   return null;
 }
 
-function button(kind: ButtonKindName, box: IntroWordBox, lowerCaseIds: boolean): HTMLElement {
+function button(kind: ButtonKindName, box: IntroWordBox): HTMLElement {
   const { mark, picture, label } = buttonKinds[kind];
   const item = el('li', mark ? `dPagesItem ${mark}` : 'dPagesItem');
-  const id = (value: unknown) => (lowerCaseIds ? normaliseId : removeHashString)(text(value));
-  setData(item, id(box.entityId), id(box.resourceId));
+  setData(item, box.ref.entityId, box.ref.resourceId);
   const link = el('a');
   link.href = '#';
   const img = el('img');
@@ -53,17 +49,16 @@ function button(kind: ButtonKindName, box: IntroWordBox, lowerCaseIds: boolean):
   return item;
 }
 
-/** The strip of buttons; a box that is not a record is left out (and logged), the others still show. */
-export function buildIntroWordStrip(given: unknown[], lowerCaseIds: boolean): HTMLElement {
-  const boxes = given.filter(isRecord) as IntroWordBox[];
-  if (boxes.length < given.length) console.error(`intro and word boxes: ${given.length - boxes.length} not a record, left out`);
+/** The strip of buttons; the boxes of the reply that were no record are said in the log, the others show. */
+export function buildIntroWordStrip({ boxes, leftOut }: IntroWordStrip): HTMLElement {
+  if (leftOut > 0) console.error(`intro and word boxes: ${leftOut} not a record, left out`);
   bindIntroWordButtons();
   const strip = el('div', 'sectionNewsBlock');
   strip.id = 'Detailed_Pages_Buttons_Block';
   const list = el('ul', 'dPagesList');
   boxes.forEach((box, i) => {
     const kind = buttonKind(box, i, boxes.length);
-    if (kind) list.append(button(kind, box, lowerCaseIds));
+    if (kind) list.append(button(kind, box));
   });
   list.append(el('li', 'clearFloat'));
   strip.append(list);
@@ -71,8 +66,8 @@ export function buildIntroWordStrip(given: unknown[], lowerCaseIds: boolean): HT
 }
 
 export function fillIntroWordBoxData(): void {
-  if (feed.homeIntroWordBoxes.length === 0) return;
-  byId('HomePage_BoxContainer').replaceChildren(buildIntroWordStrip(feed.homeIntroWordBoxes, false));
+  if (!feed.homeIntroWordBoxes) return;
+  byId('HomePage_BoxContainer').replaceChildren(buildIntroWordStrip(feed.homeIntroWordBoxes));
 }
 
 function dolmirIntroWordBoxesGoToDetPage(entityId: EntityId, resourceId: ResourceId): void {

@@ -71,7 +71,7 @@ function giveEveryFeed(): void {
     resourceId: `car${i}` as ResourceId,
     shareLink: `http://svc/s${i}`,
   }));
-  feed.homeIntroWordBoxes = [{ entityId: 'ie', resourceId: 'ir', sectionName: 'x' }];
+  feed.homeIntroWordBoxes = { boxes: [{ ref: itemRef('ie', 'ir'), section: 'x' }], leftOut: 0 };
   feed.breakingNewsText = 'عاجل';
   feed.latestNews = { headlines: [blockItem('a', null, 'le0', 'lr0'), blockItem('b', null, 'le1', 'lr1')], count: 2 };
 }

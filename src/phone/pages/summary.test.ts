@@ -3,6 +3,7 @@ import { clearDataFromPage, maintainImagesWhileLoading } from '../client/loading
 import { updatePage } from '../client/router';
 import { addresses } from '../client/endpoints';
 import { byId, qsa } from '../../common/dom';
+import { itemRef } from '../../common/ids';
 import { buildIntroWordStrip } from '../home/introWordBoxes';
 import { app } from '../client/appState';
 import { bindMenuRouting } from '../shell/menu';
@@ -126,7 +127,8 @@ describe('summary listing', () => {
   it('puts the section strip above the entries, and the first entry still opens the first article', () => {
     const boxes = { box: { entityId: '#EB', resourceId: 'RB', sectionName: 's' } };
     drawReply('Summarypage', reply({ DolmirIntroAndWordBoxes: boxes, article: [article(1), article(2)] }));
-    expect(buildIntroWordStrip).toHaveBeenCalledWith([boxes.box], true);
+    // The summary page's buttons have their identifiers lower-cased.
+    expect(buildIntroWordStrip).toHaveBeenCalledWith({ boxes: [{ ref: itemRef('eb', 'rb'), section: 's' }], leftOut: 0 });
     const listing = byId('summaryListingContainer');
     expect(listing.firstElementChild?.id).toBe('Detailed_Pages_Buttons_Block');
 
@@ -140,7 +142,7 @@ describe('summary listing', () => {
     drawReply('Summarypage', reply({ article: [article(1)] }));
     expect(buildIntroWordStrip).not.toHaveBeenCalled();
     drawReply('Summarypage', reply({ DolmirIntroAndWordBoxes: {}, article: [article(1)] }));
-    expect(buildIntroWordStrip).toHaveBeenCalledWith([], true);
+    expect(buildIntroWordStrip).toHaveBeenCalledWith({ boxes: [], leftOut: 0 });
   });
 
   it('attaches no reference to an entry without both identifiers', () => {

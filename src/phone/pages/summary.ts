@@ -3,7 +3,7 @@
 // name). Tapping an entry opens the article.
 import { clearDataFromPage } from '../client/loading';
 import { updatePage } from '../client/router';
-import { feed, type IntroWordBox, type Json } from '../client/state';
+import { feed, type SummaryArticle } from '../client/state';
 import { byId, el, getData, qsa, setData } from '../../common/dom';
 import { buildIntroWordStrip } from '../home/introWordBoxes';
 import { bindVirtual } from '../../platform/pageFramework';
@@ -14,16 +14,7 @@ import { bindMenuRouting } from '../shell/menu';
 import { openDetailedPage } from '../shell/navigate';
 import { bindPullDownRefresh } from '../../common/pullRefresh';
 import { refs } from '../shell/refs';
-import { decodeText, isFilled, toText } from '../../common/text';
-import { isGiven } from '../../common/json';
-import { addresses } from '../client/endpoints';
 import { applySectionTitle } from './sectionTitles';
-
-function boxList(boxes: Json): IntroWordBox[] {
-  const box = boxes['box'];
-  if (!isGiven(box)) return [];
-  return (Array.isArray(box) ? box : [box]) as IntroWordBox[];
-}
 
 /** Pictures load as they near the screen: a long listing would otherwise send every request at once. */
 function picture(frameClass: string, src: string, alt = ''): HTMLElement {
@@ -39,7 +30,7 @@ function picture(frameClass: string, src: string, alt = ''): HTMLElement {
 /** Texts of an entry, put in after the listing's fit (see fillSummaryPageData). */
 type Texts = [HTMLElement, string][];
 
-function entry(article: Json, opinion: boolean, texts: Texts): HTMLElement {
+function entry(article: SummaryArticle, opinion: boolean, texts: Texts): HTMLElement {
   const item = el('a', 'summaryItem');
   item.href = '#';
   const line = (className: string, text: string) => {
@@ -48,17 +39,14 @@ function entry(article: Json, opinion: boolean, texts: Texts): HTMLElement {
     return node;
   };
   if (opinion) {
-    if (isFilled(article['authorImage'])) item.append(picture('authorImg', addresses().image(article['authorImage'], 92, 92)));
-    if (isGiven(article['zawyaName'])) item.append(line('zawyaName', decodeText(article['zawyaName'])));
-    if (isGiven(article['authorName'])) item.append(line('authorName', decodeText(article['authorName'])));
-  } else if (isGiven(article['articleImage'])) {
-    item.append(picture('summaryImg', addresses().image(toText(article['articleImage']), 209, 156)));
+    if (article.picture !== null) item.append(picture('authorImg', article.picture));
+    if (article.column !== null) item.append(line('zawyaName', article.column));
+    if (article.author !== null) item.append(line('authorName', article.author));
+  } else if (article.picture !== null) {
+    item.append(picture('summaryImg', article.picture));
   }
-  item.append(line('summaryText', decodeText(article['title'])), el('div', 'clearBoth'));
-  // Article references go to the detailed page exactly as the service sent them.
-  if (isFilled(article['entityId']) && isFilled(article['resourceId'])) {
-    setData(item, article['entityId'], article['resourceId']);
-  }
+  item.append(line('summaryText', article.title), el('div', 'clearBoth'));
+  if (article.ref) setData(item, article.ref.entityId, article.ref.resourceId);
   return item;
 }
 
@@ -83,7 +71,7 @@ export function fillSummaryPageData(): void {
   // Built whole before the page is emptied: a listing that can't be built leaves the one shown before.
   const listing = document.createDocumentFragment();
   const texts: Texts = [];
-  if (feed.dolmirIntroWordBoxes !== '') listing.append(buildIntroWordStrip(boxList(feed.dolmirIntroWordBoxes), true));
+  if (feed.dolmirIntroWordBoxes) listing.append(buildIntroWordStrip(feed.dolmirIntroWordBoxes));
   for (const article of feed.summaryPArticles) listing.append(entry(article, feed.summaryPIsStudAndOpin, texts));
   clearDataFromPage('SummaryPage');
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MenuNode } from '../client/state';
+import { decodeMenuTree } from '../../common/decodeMenu';
 import { startFresh } from '../../test/loadPhone';
 
 const calls: string[] = [];
@@ -36,7 +36,7 @@ const { readSettings } = await import('../../platform/settings');
 const { refs } = await import('./refs');
 const menu = await import('./menu');
 
-const fixture: MenuNode[] = [
+const fixture = [
   { text: 'الرئيسية', EntityId: '#HomeEntity', ResourceId: 'Home', hasChild: 'No' },
   { text: '<b>محليات</b><img src="x" onerror="alert(1)">', EntityId: '#Local#Sec', ResourceId: '#R#Loc', hasChild: 'No' },
   {
@@ -100,7 +100,9 @@ beforeEach(() => {
   document.documentElement.scrollTop = 0;
   document.documentElement.className = '';
   showPage('HomePage_Main');
-  feed.sideNavMenuObj = fixture;
+  feed.sideNavMenuObj = decodeMenuTree(fixture, () => {
+    throw new Error('a bad fixture');
+  });
   menu.injectSideMenuData();
   calls.length = 0;
 });

@@ -3,7 +3,7 @@
 // Open state lives on each page's wrapper and side menu (NavigationMenuOpened / NavigationMenuClosed).
 import type { PageId } from '../client/pages';
 import { updatePage } from '../client/router';
-import { feed, type MenuNode } from '../client/state';
+import { feed } from '../client/state';
 import { addresses } from '../client/endpoints';
 import { el, getData, qs, qsa, setData } from '../../common/dom';
 import { closeMenuLayout, isMenuOpen, openMenuLayout, sideMenuOf } from '../../common/menuLayout';
@@ -14,9 +14,8 @@ import { refreshScroll, scrollContentTo } from '../../platform/scrollView';
 import { batchTextFits } from '../../platform/fitBatch';
 import { stateRecord } from '../../platform/stateRecords';
 import { fitText } from '../../platform/textFitter';
-import { removeHashString, type EntityId, type ResourceId } from '../../common/ids';
-import { toText } from '../../common/text';
-import { isGiven } from '../../common/json';
+import type { EntityId, ResourceId } from '../../common/ids';
+import { hasChildList, type MenuLink, type MenuNode } from '../../common/decodeMenu';
 import { openInstructionsPage } from './instructions';
 import { clearAndOpen, openSummaryPage } from './navigate';
 import { setStaticRef, setSummaryRef } from './refs';
@@ -99,27 +98,16 @@ function fitOpenedMenu(sideMenu: Element | null): void {
 
 // ---- building ----
 
-
-function colourClass(code: unknown): string | null {
-  if (code === undefined || code === null || code === '') return null;
-  return colourClasses[Number(code)] ?? null;
-}
-
-/** One child object counts as a list of one. */
-function childrenOf(node: MenuNode): MenuNode[] {
-  const children = node.nodes?.node;
-  if (Array.isArray(children)) return children as MenuNode[];
-  return children && typeof children === 'object' ? [children as MenuNode] : [];
-}
+const colourClass = (code: number | null): string | null => (code === null ? null : (colourClasses[code] ?? null));
 
 /** The labels of a menu's links in document order, put in after the fit (see injectSideMenuData). */
 type Labels = string[];
 
-function menuLink(node: MenuNode, labels: Labels): HTMLAnchorElement {
+function menuLink({ text, ref }: MenuLink, labels: Labels): HTMLAnchorElement {
   const link = el('a');
   link.href = '#';
-  labels.push(toText(node.text));
-  setData(link, removeHashString(toText(node.EntityId)), removeHashString(toText(node.ResourceId)));
+  labels.push(text);
+  setData(link, ref.entityId, ref.resourceId);
   return link;
 }
 
@@ -129,7 +117,7 @@ function menuList(items: HTMLLIElement[]): HTMLUListElement {
   return list;
 }
 
-function childItem(node: MenuNode, labels: Labels): HTMLLIElement {
+function childItem(node: MenuLink, labels: Labels): HTMLLIElement {
   const item = el('li', 'navigationItem');
   item.append(menuLink(node, labels));
   return item;
@@ -137,12 +125,11 @@ function childItem(node: MenuNode, labels: Labels): HTMLLIElement {
 
 function topItem(node: MenuNode, labels: Labels): HTMLLIElement {
   const item = childItem(node, labels);
-  const colour = colourClass(node.colorCode);
+  const colour = colourClass(node.colourCode);
   if (colour) item.classList.add(colour, 'specialItems');
-  const hasChild = toText(node.hasChild);
   // Any text but "No", the empty one too, folds the item.
-  if (isGiven(node.hasChild) && hasChild !== 'No') item.classList.add('collapsedItem');
-  if (!hasChild.includes('No')) item.append(menuList(childrenOf(node).map((child) => childItem(child, labels))));
+  if (node.hasChild !== null && node.hasChild !== 'No') item.classList.add('collapsedItem');
+  if (hasChildList(node)) item.append(menuList((node.children ?? []).map((child) => childItem(child, labels))));
   return item;
 }
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { pushDataToProcess, type DisasterSteps } from './decode';
+import { pushDataToProcess } from './decode';
 import { feed } from './state';
+import { itemRef } from '../../common/ids';
 import { renewStateRecord } from '../../platform/stateRecords';
 
 const article = (n: number, extra: Record<string, unknown> = {}) => ({
@@ -17,16 +18,7 @@ const node = (n: number, target = 'summary') => ({ entityId: `B${n}`, resourceId
 const normal = (members: Record<string, unknown>) => ({ homePage: { isDisaster: 'false', ...members } });
 const disaster = (members: Record<string, unknown>) => ({ homePage: { isDisaster: 'true', ...members } });
 
-const steps = () => {
-  const seen: string[] = [];
-  const disasterSteps: DisasterSteps = {
-    switchPage: () => void seen.push('switch'),
-    draw: () => void seen.push(`draw:${feed.disArticles.length}`),
-  };
-  return { seen, disasterSteps };
-};
-
-const home = (reply: unknown, disasterSteps?: DisasterSteps) => pushDataToProcess(reply, 'Homepage', disasterSteps);
+const home = (reply: unknown) => pushDataToProcess(reply, 'Homepage');
 const refTexts = (refs: { entityId: string; resourceId: string }[]) => refs.map((r) => `${r.entityId}/${r.resourceId}`);
 
 beforeEach(() => renewStateRecord(feed));
@@ -88,27 +80,36 @@ describe('the home reply', () => {
   });
 
   it('alternates between the modes without losing either one\'s content', () => {
-    const { seen, disasterSteps } = steps();
-    home(normal({ mainArticles: { article: [article(1), article(2)] } }), disasterSteps);
-    home(disaster({ body: '%3Cp%3Eb%3C%2Fp%3E', articles: { article: [article(8), article(9)] } }), disasterSteps);
+    const shows: string[] = [];
+    const take = (reply: unknown) => {
+      expect(home(reply)).toBe('draw');
+      shows.push(feed.disasterShow);
+    };
+    take(normal({ mainArticles: { article: [article(1), article(2)] } }));
+    take(disaster({ body: '%3Cp%3Eb%3C%2Fp%3E', articles: { article: [article(8), article(9)] } }));
     expect(feed.isDisaster).toBe(true);
     expect(feed.mainArticles.map((a) => a.title)).toEqual(['T2', 'T1']);
-    home(normal({ ralations: { ralation: [relation(3)] } }), disasterSteps);
+    take(normal({ ralations: { ralation: [relation(3)] } }));
     expect(feed.isDisaster).toBe(false);
     expect([feed.disHomeBody, feed.disArticles.map((a) => a.title)]).toEqual(['%3Cp%3Eb%3C%2Fp%3E', ['T8', 'T9']]);
     expect(feed.mainArticles.map((a) => a.title)).toEqual(['T2', 'T1']);
-    home(disaster({ articles: { article: article(4) } }), disasterSteps);
+    take(disaster({ articles: { article: article(4) } }));
     // A reply without a body keeps the last one.
     expect([feed.disHomeBody, feed.disArticles.map((a) => a.title)]).toEqual(['%3Cp%3Eb%3C%2Fp%3E', ['T4']]);
-    expect(seen).toEqual(['switch', 'draw:2', 'switch', 'draw:1']);
+    expect(shows).toEqual(['none', 'draw', 'none', 'draw']);
   });
 
-  it('a disaster reply without its articles switches the page, then fails before anything is drawn', () => {
-    const { seen, disasterSteps } = steps();
-    home(disaster({ articles: { article: [article(1)] } }), disasterSteps);
-    expect(() => home(disaster({ body: 'new' }), disasterSteps)).toThrow('error_PushingData_Homepage');
-    expect(seen).toEqual(['switch', 'draw:1', 'switch']);
+  it.each([
+    ['without its articles', {}],
+    ['with an article that is nothing', { articles: { article: [article(2), null] } }],
+  ])('a disaster reply %s asks for the page to be shown as it is, then fails', (_case, members) => {
+    home(disaster({ articles: { article: [article(1)] } }));
+    expect(home(disaster({ body: 'new', ...members }))).toBe('drawThenFail');
+    expect([feed.isDisaster, feed.disasterShow, feed.disHomeBody]).toEqual([true, 'switch', 'new']);
     expect(feed.disArticles.map((a) => a.title)).toEqual(['T1']);
+    // The road's second attempt at the reply's text asks for nothing of the disaster page.
+    expect(home(JSON.stringify(disaster({})))).toBe('draw');
+    expect(feed.disasterShow).toBe('none');
   });
 
   it.each([
@@ -158,31 +159,108 @@ describe('the date and the breaking news', () => {
 });
 
 describe('the menu and the page replies', () => {
-  it('holds both panels of the menu, and fails when one is missing', () => {
+  const menu = (right: unknown, left: unknown) => ({ MainMenu: { RightSideMenu: { node: right }, LeftSideMenu: { node: left } } });
+  const menuNode = (text: string, extra: Record<string, unknown> = {}) => ({ text, ref: itemRef('', ''), colourCode: null, hasChild: null, children: null, ...extra });
+
+  it('holds both panels of the menu, a lone node as a list of one, and fails when one is missing', () => {
     const left = { text: 'L', hasChild: 'Yes', nodes: { node: [] } };
-    pushDataToProcess({ MainMenu: { RightSideMenu: { node: [{ text: 'R' }] }, LeftSideMenu: { node: left } } }, 'sideNavigationMenu');
-    expect(feed.sideNavMenuObj).toEqual({ RightSideMenu: [{ text: 'R' }], LeftSideMenu: left });
+    pushDataToProcess(menu([{ text: 'R', EntityId: '#E#1', colorCode: '2', hasChild: 'No' }], left), 'sideNavigationMenu');
+    expect(feed.sideNavMenuObj).toEqual({
+      RightSideMenu: [menuNode('R', { ref: itemRef('E#1', ''), colourCode: 2, hasChild: 'No' })],
+      LeftSideMenu: [menuNode('L', { hasChild: 'Yes', children: [] })],
+    });
     expect(() => pushDataToProcess({ MainMenu: { RightSideMenu: { node: [] } } }, 'sideNavigationMenu')).toThrow();
+  });
+
+  it.each([
+    ['a node that says it has children but holds no record of them', { text: 'x', hasChild: 'Yes' }],
+    ['a node that is nothing', null],
+    ['a child of a built list that is nothing', { text: 'x', nodes: { node: [null] } }],
+  ])('%s fails its panel: on the right nothing is rebuilt, on the left the right panel still is', (_case, bad) => {
+    const good = [{ text: 'R', hasChild: 'No' }];
+    expect(() => pushDataToProcess(menu([bad], good), 'sideNavigationMenu')).toThrow('error_PushingData_sideNavigationMenu');
+    expect(pushDataToProcess(menu(good, [bad]), 'sideNavigationMenu')).toBe('drawThenFail');
+    expect(feed.sideNavMenuObj).toEqual({ RightSideMenu: [menuNode('R', { hasChild: 'No' })], LeftSideMenu: null });
+  });
+
+  it('a panel without nodes is not rebuilt, and a child nobody sees may be nothing', () => {
+    pushDataToProcess(menu(null, { text: 'L', hasChild: 'No', nodes: { node: [null] } }), 'sideNavigationMenu');
+    expect(feed.sideNavMenuObj).toEqual({
+      RightSideMenu: null,
+      LeftSideMenu: [menuNode('L', { hasChild: 'No', children: [{ text: '', ref: itemRef('', '') }] })],
+    });
   });
 
   it('section home summary: a lone article becomes a list; the relations need their relation', () => {
     pushDataToProcess({ homePage: { mainArticles: { article: article(1) }, etjahat: { title: 't' } } }, 'HomeSummarypage');
-    expect(feed.homeSummMainArticlesObj).toEqual([article(1)]);
-    expect(feed.homeSummEtejahatObj).toEqual({ title: 't' });
+    expect(feed.homeSummMainArticlesObj).toEqual([{ title: 'T1', picture: { kind: 'dynamic', resource: 'img1' }, ref: itemRef('E1', 'R1') }]);
+    expect(feed.homeSummEtejahatObj).toEqual({ title: 't', summary: '' });
     expect(() => pushDataToProcess({ homePage: { mainArticles: {}, relations: {} } }, 'HomeSummarypage')).toThrow();
     expect(() => pushDataToProcess({ homePage: {} }, 'HomeSummarypage')).toThrow();
   });
 
-  it('summary: the studies-and-opinions form fills the boxes, the other form the articles', () => {
+  it('section home summary: slides in reverse, records only; trends without a title are none; sub-sections without articles are left out', () => {
+    const cards = { article: [article(1, { image: '', defaultImage: '' }), 7, article(2, { image: '' })] };
     pushDataToProcess(
-      { summaryPage: { isStudiesandOpinions: 'true', pageTitle: '%D8%B1', globalSectionId: '#AB', DolmirIntroAndWordBoxes: { box: [{ b: 1 }, { b: 2 }] }, article: [{ w: 1 }] } },
+      {
+        homePage: {
+          mainArticles: cards,
+          etjahat: { title: '', summary: 's' },
+          relations: { relation: [{ name: 'A', entityId: '#S', resourceId: 'SR', articles: cards }, { name: 'B', articles: { article: [] } }, 'x'] },
+        },
+      },
+      'HomeSummarypage',
+    );
+    const want = [
+      { title: 'T2', picture: { kind: 'static', resource: '/d.svg' }, ref: itemRef('E2', 'R2') },
+      { title: 'T1', picture: null, ref: itemRef('E1', 'R1') },
+    ];
+    expect(feed.homeSummMainArticlesObj).toEqual(want);
+    expect(feed.homeSummEtejahatObj).toBeNull();
+    expect(feed.homeSummRelationsObj).toEqual([{ name: 'A', ref: itemRef('S', 'SR'), articles: [...want].reverse() }]);
+  });
+
+  it('summary: the studies-and-opinions form fills the boxes, the other form the articles', () => {
+    const box = (n: number) => ({ title: `b${n}`, articleTitle: `a${n}`, summary: `s${n}`, entityId: `##E${n}`, resourceId: `R${n}` });
+    pushDataToProcess(
+      {
+        summaryPage: {
+          isStudiesandOpinions: 'true',
+          pageTitle: '%D8%B1',
+          globalSectionId: '#AB',
+          DolmirIntroAndWordBoxes: { box: [box(1), box(2)] },
+          article: [{ title: 'w', zawyaName: 'z', authorDefaultImage: '/p.png', entityId: '#W', resourceId: 'WR' }],
+        },
+      },
       'Summarypage',
     );
-    expect([feed.isStudiesandOpinions, feed.introBoxesNumber, feed.introWorldObj, feed.introDolmirObj]).toEqual([true, 2, { b: 1 }, { b: 2 }]);
-    expect([feed.sumPTitle, feed.sumPGlobSecID, feed.introAuthArticlesObj]).toEqual(['ر', 'ab', [{ w: 1 }]]);
-    pushDataToProcess({ summaryPage: { isStudiesandOpinions: 'TRUE', pageTitle: 'x', article: { a: 1 } } }, 'Summarypage');
-    expect([feed.isStudiesandOpinions, feed.sumPArticles, feed.sumPGlobSecID]).toEqual([false, [{ a: 1 }], 'ab']);
+    expect([feed.isStudiesandOpinions, feed.introBoxesNumber]).toEqual([true, 2]);
+    // The boxes' references are lower-cased.
+    expect([feed.introWorldObj, feed.introDolmirObj]).toEqual([1, 2].map((n) => ({ title: `b${n}`, articleTitle: `a${n}`, summary: `s${n}`, ref: itemRef(`e${n}`, `r${n}`) })));
+    expect([feed.sumPTitle, feed.sumPGlobSecID]).toEqual(['ر', 'ab']);
+    expect(feed.introAuthArticlesObj).toEqual([{ title: 'w', column: 'z', author: '', picture: { kind: 'static', resource: '/p.png' }, ref: itemRef('W', 'WR') }]);
+    pushDataToProcess({ summaryPage: { isStudiesandOpinions: 'TRUE', pageTitle: 'x', article: { title: 'a', parentRelationName: 'TopHeadlines' } } }, 'Summarypage');
+    expect([feed.isStudiesandOpinions, feed.sumPArticles, feed.sumPGlobSecID]).toEqual([
+      false,
+      [{ title: 'a', picture: null, ref: itemRef('', ''), headline: true }],
+      'ab',
+    ]);
     expect(() => pushDataToProcess([], 'Summarypage')).toThrow('error_PushingData_Summarypage');
+  });
+
+  it.each([
+    ['two boxes, one no record', [{ title: 'a' }, 'x'], 2, true, false],
+    ['a lone box that is no record', 'x', 1, false, true],
+    ['no box', null, 0, false, false],
+  ])('summary: %s', (_case, box, count, world, dolmir) => {
+    pushDataToProcess({ summaryPage: { isStudiesandOpinions: 'true', DolmirIntroAndWordBoxes: { box: [{}, {}] } } }, 'Summarypage');
+    pushDataToProcess({ summaryPage: { isStudiesandOpinions: 'true', DolmirIntroAndWordBoxes: { box } } }, 'Summarypage');
+    expect([feed.introBoxesNumber, feed.introWorldObj !== null, feed.introDolmirObj !== null]).toEqual([count, world, dolmir]);
+  });
+
+  it('caricatures: records only, their texts as sent', () => {
+    pushDataToProcess([{ CaricatureImage: 'c', CaricatureArtistName: '%D8%B1', ResourceId: '#C', ShareLink: '/s' }, null], 'caricatureSummary');
+    expect(feed.carSumm).toEqual([{ image: 'c', artist: '%D8%B1', resourceId: '#C', shareLink: '/s' }]);
   });
 
   it('detailed: a reply without a list of sibling pages keeps the last one', () => {

@@ -4,41 +4,17 @@
 //
 // A list that arrives as one lone object (the service's serialiser sends a list of one so) counts as a list
 // of one everywhere, so that a single main article, section link or bottom link still reaches the reader.
-import { itemRef, normaliseId, removeHashString } from '../../common/ids';
+import { decodeMenuTree, hasChildList, type MenuTree } from '../../common/decodeMenu';
+import { itemRef, removeHashString } from '../../common/ids';
 import { isGiven, isRecord } from '../../common/json';
 import { decodeText } from '../../common/text';
 import type { Decoded } from '../../road/edition';
+import { asList, fail, member, required, textOf } from './decodeMembers';
+import { decodeCaricatures, decodeSectionHome, decodeSummary } from './decodeSections';
 import type { TabletFeedKey } from './feedKeys';
 import { feed, type BottomLink, type HomeArticle, type SectionLink } from './state';
 
-/** What a disaster-mode home reply does beyond its state, handed in by the composition root. */
-export interface DisasterSteps {
-  /** Shows the disaster page at once, from whatever page is shown. */
-  switchPage(): void;
-  /** Writes the date and draws the disaster page from the state. */
-  draw(): void;
-}
-
-const noDisasterSteps: DisasterSteps = { switchPage: () => {}, draw: () => {} };
-
-type Decoder = (value: unknown, key: TabletFeedKey, disaster: DisasterSteps) => Decoded;
-
-function fail(key: TabletFeedKey): never {
-  throw new Error('error_PushingData_' + key);
-}
-
-/** A member of a reply value; nothing has no members. */
-function member(value: unknown, name: string, key: TabletFeedKey): unknown {
-  if (!isGiven(value)) fail(key);
-  return (value as Record<string, unknown>)[name];
-}
-
-/** A member the format requires: missing or null fails the attempt. */
-function required(value: unknown, name: string, key: TabletFeedKey): unknown {
-  const found = member(value, name, key);
-  if (!isGiven(found)) fail(key);
-  return found;
-}
+type Decoder = (value: unknown, key: TabletFeedKey) => Decoded;
 
 /** Absent, null or empty members of the home page are skipped. */
 function isFilledMember(value: unknown): boolean {
@@ -46,10 +22,6 @@ function isFilledMember(value: unknown): boolean {
   if (Array.isArray(value)) return value.length > 0;
   return !isRecord(value) || Object.keys(value).length > 0;
 }
-
-const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : isGiven(value) ? [value] : []);
-
-const textOf = (value: unknown): string => (isGiven(value) ? String(value) : '');
 
 function homeArticle(record: unknown, key: TabletFeedKey): HomeArticle {
   const image = member(record, 'image', key);
@@ -89,17 +61,27 @@ function decodeNormalHome(homePage: Record<string, unknown>, key: TabletFeedKey)
   }
 }
 
-function decodeDisasterHome(homePage: Record<string, unknown>, key: TabletFeedKey, disaster: DisasterSteps): void {
+/**
+ * A disaster reply shows the disaster page as soon as it says so, before its articles are read: one that
+ * fails on them still shows the page as it was (the body it had is kept for the next drawing), then fails.
+ */
+function decodeDisasterHome(homePage: Record<string, unknown>, key: TabletFeedKey): Decoded {
   feed.isDisaster = true;
-  disaster.switchPage();
+  feed.disasterShow = 'switch';
   if (isGiven(homePage['body'])) feed.disHomeBody = String(homePage['body']);
-  const articles = required(homePage, 'articles', key);
-  const list = member(articles, 'article', key);
-  if (isGiven(list)) feed.disArticles = asList(list).map((article) => homeArticle(article, key));
-  disaster.draw();
+  try {
+    const articles = required(homePage, 'articles', key);
+    const list = member(articles, 'article', key);
+    if (isGiven(list)) feed.disArticles = asList(list).map((article) => homeArticle(article, key));
+  } catch {
+    return 'drawThenFail';
+  }
+  feed.disasterShow = 'draw';
+  return 'draw';
 }
 
-const decodeHome: Decoder = (value, key, disaster) => {
+const decodeHome: Decoder = (value, key) => {
+  feed.disasterShow = 'none';
   if (!isGiven(value)) fail(key);
   // Only the reply's first member counts; whatever it is, the home renderer runs with the state held.
   const first = isRecord(value) ? Object.keys(value)[0] : undefined;
@@ -108,8 +90,8 @@ const decodeHome: Decoder = (value, key, disaster) => {
     if (!isRecord(homePage)) fail(key);
     const mode = required(homePage, 'isDisaster', key);
     if (typeof mode !== 'string') fail(key);
-    if (mode.toLowerCase().includes('true')) decodeDisasterHome(homePage, key, disaster);
-    else decodeNormalHome(homePage, key);
+    if (mode.toLowerCase().includes('true')) return decodeDisasterHome(homePage, key);
+    decodeNormalHome(homePage, key);
   }
   return 'draw';
 };
@@ -132,68 +114,30 @@ const decodeBreakingNews: Decoder = (value) => {
   return 'drawThenFail';
 };
 
+/**
+ * One panel's entries, one lone entry as a list of one; null when the reply has none for it (the panel
+ * stays as it is). An entry that builds a list of children must hold them.
+ */
+function panel(side: unknown, key: TabletFeedKey): MenuTree | null {
+  const nodes = member(side, 'node', key);
+  if (!isGiven(nodes)) return null;
+  const tree = decodeMenuTree(Array.isArray(nodes) ? nodes : isRecord(nodes) ? [nodes] : [], () => fail(key));
+  if (tree.some((node) => hasChildList(node) && node.children === null)) fail(key);
+  return tree;
+}
+
 const decodeMenu: Decoder = (value, key) => {
   const mainMenu = required(value, 'MainMenu', key);
   const right = required(mainMenu, 'RightSideMenu', key);
   const left = required(mainMenu, 'LeftSideMenu', key);
-  feed.sideNavMenuObj = { RightSideMenu: member(right, 'node', key), LeftSideMenu: member(left, 'node', key) };
-  return 'draw';
-};
-
-const decodeSectionHome: Decoder = (value, key) => {
-  const homePage = required(value, 'homePage', key);
-  const mainArticles = required(homePage, 'mainArticles', key);
-  feed.homeSummMainArticlesObj = asList(member(mainArticles, 'article', key)).reverse();
-  const trends = member(homePage, 'etjahat', key);
-  if (isGiven(trends)) feed.homeSummEtejahatObj = trends;
-  const relations = member(homePage, 'relations', key);
-  if (isGiven(relations)) {
-    required(relations, 'relation', key);
-    feed.homeSummRelationsObj = relations;
+  const RightSideMenu = panel(right, key);
+  try {
+    feed.sideNavMenuObj = { RightSideMenu, LeftSideMenu: panel(left, key) };
+  } catch {
+    // The right panel is rebuilt all the same, then the attempt fails.
+    feed.sideNavMenuObj = { RightSideMenu, LeftSideMenu: null };
+    return 'drawThenFail';
   }
-  return 'draw';
-};
-
-function decodeSectionFields(page: unknown, key: TabletFeedKey): void {
-  feed.sumPTitle = decodeText(member(page, 'pageTitle', key));
-  const section = member(page, 'globalSectionId', key);
-  if (isGiven(section)) feed.sumPGlobSecID = normaliseId(String(section));
-}
-
-function decodeIntroBoxes(boxes: unknown): void {
-  if (!isRecord(boxes)) return;
-  const box = boxes['box'];
-  if (Array.isArray(box)) {
-    feed.introBoxesNumber = box.length;
-    feed.introWorldObj = box[0] ?? null;
-    feed.introDolmirObj = box[1] ?? null;
-  } else if (isGiven(box)) {
-    feed.introBoxesNumber = 1;
-    feed.introWorldObj = box;
-  } else {
-    feed.introBoxesNumber = 0;
-    feed.introWorldObj = null;
-    feed.introDolmirObj = null;
-  }
-}
-
-const decodeSummary: Decoder = (value, key) => {
-  const page = required(value, 'summaryPage', key);
-  feed.isStudiesandOpinions = member(page, 'isStudiesandOpinions', key) === 'true';
-  const articles = member(page, 'article', key);
-  if (feed.isStudiesandOpinions) {
-    decodeIntroBoxes(member(page, 'DolmirIntroAndWordBoxes', key));
-    if (articles !== undefined) feed.introAuthArticlesObj = articles;
-  } else if (isGiven(articles)) {
-    feed.sumPArticles = asList(articles);
-  }
-  decodeSectionFields(page, key);
-  return 'draw';
-};
-
-const decodeCaricatures: Decoder = (value, key) => {
-  if (!(Array.isArray(value) ? value.length > 0 : isRecord(value))) fail(key);
-  feed.carSumm = asList(value);
   return 'draw';
 };
 
@@ -235,6 +179,6 @@ const decoders = {
 } satisfies Record<TabletFeedKey, Decoder>;
 
 /** Decodes one reply into the feed state of its key and says what the road should draw. */
-export function pushDataToProcess(json: unknown, key: TabletFeedKey, disaster: DisasterSteps = noDisasterSteps): Decoded {
-  return decoders[key](json, key, disaster);
+export function pushDataToProcess(json: unknown, key: TabletFeedKey): Decoded {
+  return decoders[key](json, key);
 }

@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, startTablet, useAppTimers } from '../../test/tablet/app';
 import { fakes } from '../../test/tablet/fakes';
 import { fingerTap } from '../../test/fakeTouch';
-import { takeReply } from '../../road/fetch';
+import { createRoad, takeReply } from '../../road/fetch';
 import { tabletEdition } from '../edition';
 import { feed } from '../client/state';
+import { mainPageTransmission } from '../shell/navigation';
 import { refs } from '../shell/refs';
 import { shownPageId } from '../../test/shownPage';
 
@@ -181,6 +182,26 @@ describe('the disaster page', () => {
     await settle();
     expect(shownPageId()).toBe('DetailedPage');
     expect(fakes.requested).toContain('/ipad/GetDetailedPage?entityid=E1&resourceid=R1');
+  });
+
+  it.each([
+    // The road's second attempt reads the text itself, which asks for nothing more: nothing is logged.
+    ['a JSON text', (reply: object) => JSON.stringify(reply), 0],
+    ['a JSON object', (reply: object) => reply, 1],
+  ])('a reply sent as %s that fails on its articles shows the disaster page as it was', async (_form, wire, logged) => {
+    draw(disasterReply());
+    await settle();
+    mainPageTransmission('i_homePageContainer');
+    await settle();
+    const shown = document.getElementById('i_homePageDisaster')!.innerHTML;
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const reply = { homePage: { isDisaster: 'true', body: encodeURIComponent('<p>جديد</p>') } };
+    await createRoad(tabletEdition, () => Promise.resolve(wire(reply))).getServicesData('/IPad/GetHomePage', 'Homepage');
+    await settle();
+    expect(shownPageId()).toBe('i_homePageDisaster');
+    expect(document.getElementById('i_homePageDisaster')!.innerHTML).toBe(shown);
+    expect(log.mock.calls.map(([error]) => (error as Error).message)).toEqual(Array(logged).fill('error_PushingData_Homepage'));
+    log.mockRestore();
   });
 
   it('shows the no-body text for an empty body, and is not drawn in normal mode', async () => {

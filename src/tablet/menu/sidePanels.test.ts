@@ -120,6 +120,17 @@ describe('building the panels', () => {
     expect(page('summarypage').querySelector('.leftMenuPanel')!.innerHTML).toBe(before);
     expect(link('summarypage', 'economy')).toBeDefined();
   });
+
+  it.each([
+    ['says it has children but holds none', entry('x', 'X', { hasChild: 'Yes' })],
+    ['is nothing', null],
+    ['has a child that is nothing', group('x', [entry('a', 'A'), null])],
+  ])('a left node that %s: the right panel is rebuilt, the left one keeps its content, and the reply is refused', (_case, bad) => {
+    const before = page('summarypage').querySelector('.leftMenuPanel')!.innerHTML;
+    expect(() => takeReply(tabletEdition, menuReply([bad], [entry('only', 'O')]), 'sideNavigationMenu')).toThrow('error_PushingData_sideNavigationMenu');
+    expect(page('summarypage').querySelector('.leftMenuPanel')!.innerHTML).toBe(before);
+    expect(Array.from(page('summarypage').querySelectorAll('.rightMenuItem > a'), (a) => a.textContent)).toEqual(['only']);
+  });
 });
 
 describe('the accordion', () => {

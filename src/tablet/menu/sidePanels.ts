@@ -1,14 +1,14 @@
 // The two side panels of every tablet page, built from the menu reply: the right one lists the sections
 // (some with sub-sections that fold open in place), the left one the other pages. Both are rebuilt on
 // every page at once by each menu reply; a tap on an entry goes to the page that shows it.
+import { hasChildList, type MenuLink, type MenuTree } from '../../common/decodeMenu';
 import { el, getData, qs, qsa, setData } from '../../common/dom';
-import { removeHashString, type EntityId, type ResourceId } from '../../common/ids';
-import { isGiven, isRecord } from '../../common/json';
+import type { EntityId, ResourceId } from '../../common/ids';
 import { openInBrowser } from '../../platform/device';
 import { setFormattedContent } from '../../platform/formattedContent';
 import { bindVirtual, type VirtualEvent } from '../../platform/pageFramework';
 import { addresses, isHomeSummary, isStudiesAndOpinions } from '../client/endpoints';
-import { feed, type MenuNode } from '../client/state';
+import { feed } from '../client/state';
 import { defaultOverlayMs, openInstructionsPage } from '../shell/instructions';
 import { mainPageTransmission } from '../shell/navigation';
 import { setHomeSummaryRef, setStaticRef, setSummaryRef } from '../shell/refs';
@@ -49,49 +49,34 @@ const left: Side = {
   holder: '.leftMenuPanel .leftMenuInner',
 };
 
-const textOf = (value: unknown): string => (isGiven(value) ? String(value) : '');
-
-/** A colour code is read as a whole number: "2" and 2 are the same code. */
-export function colourClassesOf(code: unknown): string[] {
-  if (!isGiven(code) || code === '') return [];
-  const row = colourClasses[Number(code)];
+function colourClassesOf(code: number | null): string[] {
+  const row = code === null ? undefined : colourClasses[code];
   return row ? [...row, 'specialItems'] : [];
 }
 
-const hasChildList = (node: MenuNode) => !textOf(node.hasChild).includes('No');
-
-/** A node's children; one lone child counts as a list of one. A node that says it has some must hold them. */
-function childrenOf(node: MenuNode): MenuNode[] {
-  if (!isRecord(node.nodes)) throw new Error('error_PushingData_sideNavigationMenu');
-  const children = node.nodes.node;
-  return Array.isArray(children) ? (children as MenuNode[]) : isRecord(children) ? [children as MenuNode] : [];
-}
-
-function refOf(node: MenuNode) {
-  return [removeHashString(textOf(node.EntityId)), removeHashString(textOf(node.ResourceId))] as const;
-}
+const setRef = (link: Element, { ref }: MenuLink) => setData(link, ref.entityId, ref.resourceId);
 
 /** A node's label may hold markup: it goes in sanitised, and the copies on the other pages take it as it is. */
-function inertLink(text: unknown): HTMLAnchorElement {
+function inertLink(text: string): HTMLAnchorElement {
   const link = el('a');
-  setFormattedContent(link, textOf(text));
+  setFormattedContent(link, text);
   link.href = '#';
   return link;
 }
 
-function buildList(nodes: MenuNode[], side: Side): HTMLUListElement {
+function buildList(nodes: MenuTree, side: Side): HTMLUListElement {
   const list = el('ul', side.list);
   for (const node of nodes) {
     const entry = el('li');
-    entry.classList.add(...colourClassesOf(node.colorCode));
-    entry.classList.add(textOf(node.hasChild) === 'No' ? 'main' : 'hasChildren', side.entry);
+    entry.classList.add(...colourClassesOf(node.colourCode));
+    entry.classList.add(node.hasChild === 'No' ? 'main' : 'hasChildren', side.entry);
     entry.append(inertLink(node.text));
     list.append(entry);
     if (!hasChildList(node)) continue;
     // A list holds only items: the child list stands right after its entry as an item of its own.
     const children = el('li', side.childList);
     const items = el('ul');
-    for (const child of childrenOf(node)) {
+    for (const child of node.children ?? []) {
       const item = el('li', side.child);
       item.append(inertLink(child.text));
       items.append(item);
@@ -102,9 +87,6 @@ function buildList(nodes: MenuNode[], side: Side): HTMLUListElement {
   return list;
 }
 
-const nodeList = (value: unknown): MenuNode[] =>
-  Array.isArray(value) ? (value as MenuNode[]) : isRecord(value) ? [value as MenuNode] : [];
-
 /** Puts a copy of the built list into the holder of every page, then lets `refer` attach each page's references. */
 function placeOnEveryPage(list: HTMLUListElement, side: Side, refer: (panel: Element) => void): void {
   qsa(`.appPages ${side.holder}`).forEach((panel, i) => {
@@ -114,46 +96,43 @@ function placeOnEveryPage(list: HTMLUListElement, side: Side, refer: (panel: Ele
 }
 
 /** Entry i of the right panel refers to node i, and the child list right after it to that node's children. */
-function referRight(nodes: MenuNode[]) {
+function referRight(nodes: MenuTree) {
   return (panel: Element) => {
     qsa(`:scope > .${right.list} > .${right.entry}`, panel).forEach((entry, i) => {
       const node = nodes[i];
       if (!node) return;
       const link = qs('a', entry);
-      if (link) setData(link, ...refOf(node));
+      if (link) setRef(link, node);
       const after = entry.nextElementSibling;
       if (!after?.classList.contains(right.childList) || !hasChildList(node)) return;
-      const kids = childrenOf(node);
+      const kids = node.children ?? [];
       qsa(`.${right.child} > a`, after).forEach((childLink, k) => {
         const child = kids[k];
-        if (child) setData(childLink, ...refOf(child));
+        if (child) setRef(childLink, child);
       });
     });
   };
 }
 
-/** The left panel's child links, in document order, refer to the children of each left node in turn. */
-function referLeft(nodes: MenuNode[]) {
-  const children = nodes.flatMap((node) => (isRecord(node.nodes) ? childrenOf(node) : []));
+/**
+ * The left panel's child links, in document order, refer to the children of each left node in turn, also
+ * to those of a node that builds no list of them.
+ */
+function referLeft(nodes: MenuTree) {
+  const children = nodes.flatMap((node) => node.children ?? []);
   return (panel: Element) => {
     qsa(`.${left.child} > a`, panel).forEach((link, i) => {
       const child = children[i];
-      if (child) setData(link, ...refOf(child));
+      if (child) setRef(link, child);
     });
   };
 }
 
-/** Rebuilds both panels on every page from the last menu reply; a bad node stops the building there. */
+/** Rebuilds on every page the panels the last menu reply had entries for. */
 export function injectSideMenuData(): void {
   const { RightSideMenu, LeftSideMenu } = feed.sideNavMenuObj;
-  if (isGiven(RightSideMenu)) {
-    const nodes = nodeList(RightSideMenu);
-    placeOnEveryPage(buildList(nodes, right), right, referRight(nodes));
-  }
-  if (isGiven(LeftSideMenu)) {
-    const nodes = nodeList(LeftSideMenu);
-    placeOnEveryPage(buildList(nodes, left), left, referLeft(nodes));
-  }
+  if (RightSideMenu) placeOnEveryPage(buildList(RightSideMenu, right), right, referRight(RightSideMenu));
+  if (LeftSideMenu) placeOnEveryPage(buildList(LeftSideMenu, left), left, referLeft(LeftSideMenu));
 }
 
 // ---- the accordion ----

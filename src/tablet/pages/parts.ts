@@ -1,36 +1,20 @@
-// The pieces the tablet's section pages are built of: records read from replies held as received, texts
-// decoded, shortened and put in as sanitised markup, pictures at their size, cards two to a row, and the
-// colour class of a section.
+// The pieces the tablet's section pages are built of: texts decoded, shortened and put in as sanitised
+// markup, pictures at their size, cards two to a row, and the colour class of a section.
 import { el, setData } from '../../common/dom';
-import { removeHashString } from '../../common/ids';
-import { isRecord } from '../../common/json';
-import { decodeText, toText, trimmText } from '../../common/text';
+import type { ItemRef } from '../../common/ids';
+import { decodeText, trimmText } from '../../common/text';
 import { setFormattedContent } from '../../platform/formattedContent';
 import { bindVirtual } from '../../platform/pageFramework';
 import { imagePath } from '../client/endpoints';
-import type { Json } from '../client/state';
-
-/** The records of a list member; one lone record counts as a list of one, and entries that are no record are left out. */
-export function recordsOf(value: unknown): Json[] {
-  return (Array.isArray(value) ? value : [value]).filter(isRecord);
-}
-
-/** A member as text; nothing (or a value that can't be text) is "". */
-export const textIn = (record: Json, name: string): string => toText(record[name]);
-
-/** A member's reference with its first "#" taken off each identifier. */
-export function refIn(record: Json, entity = 'entityId', resource = 'resourceId'): [string, string] {
-  return [removeHashString(textIn(record, entity)), removeHashString(textIn(record, resource))];
-}
+import type { PictureSource } from '../client/state';
 
 /** Attaches a reference when both identifiers are there. */
-export function attachRef(node: Element, [entityId, resourceId]: readonly [string, string]): void {
+export function attachRef(node: Element, { entityId, resourceId }: ItemRef): void {
   if (entityId && resourceId) setData(node, entityId, resourceId);
 }
 
-/** A percent-encoded member, decoded and shortened to (words, characters). */
-export const shortText = (record: Json, name: string, words: number, chars: number): string =>
-  trimmText(decodeText(record[name]), words, chars);
+/** A percent-encoded text, decoded and shortened to (words, characters). */
+export const shortText = (text: string, words: number, chars: number): string => trimmText(decodeText(text), words, chars);
 
 /** An element whose content is a service text, as sanitised markup: its scripts never run. */
 export function markupEl<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, markup: string): HTMLElementTagNameMap[K] {
@@ -52,19 +36,15 @@ export interface PictureSize {
 }
 
 /**
- * A record's picture: its image identifier at the size, or, without one, its default picture on the site;
- * without either, an empty frame.
+ * A picture at the size; without one, an empty frame.
  * The size is given to the element too, so that the space is kept while the picture loads.
  */
-export function recordPicture(record: Json, image: string, defaultImage: string | null, size: PictureSize): HTMLImageElement {
+export function sizedPicture(picture: PictureSource | null, size: PictureSize): HTMLImageElement {
   const img = el('img');
   img.alt = '';
   img.width = size.width;
   img.height = size.height;
-  const id = textIn(record, image);
-  const fallback = defaultImage === null ? '' : textIn(record, defaultImage);
-  if (id) img.src = imagePath('dynamic', id, size.width, size.height);
-  else if (fallback) img.src = imagePath('static', fallback, size.width, size.height);
+  if (picture) img.src = imagePath(picture.kind, picture.resource, size.width, size.height);
   return img;
 }
 

@@ -1,18 +1,17 @@
 // The own front of the economy and of the sport section: a header in the section's colour, a slider of the
 // section's leading articles, the trends block and one block of cards per related sub-section.
 import { byId, el, getData, qs, qsa } from '../../common/dom';
-import { isRecord } from '../../common/json';
 import { decodeText } from '../../common/text';
 import type { Carousel } from '../../platform/carousel';
 import { stateRecord } from '../../platform/stateRecords';
 import { sectionsIdentity } from '../client/endpoints';
 import { maintainImagesWhileLoading, refreshPageScroll } from '../client/loading';
-import { feed, type Json } from '../client/state';
+import { feed, type Relation } from '../client/state';
 import { openArticle } from '../home/homePage';
 import { dotPosition, slideSpeedMs, startSlider } from '../home/slider';
 import { mainPageTransmission } from '../shell/navigation';
 import { refs, setSummaryRef } from '../shell/refs';
-import { attachRef, markupEl, markupLink, newsCard, recordPicture, recordsOf, refIn, shortText, tapsOn, textIn, twoToARow } from './parts';
+import { attachRef, markupEl, markupLink, newsCard, shortText, sizedPicture, tapsOn, twoToARow } from './parts';
 
 export const sliderPicture = { width: 740, height: 557 } as const;
 export const cardPicture = { width: 437, height: 329 } as const;
@@ -52,7 +51,7 @@ export function showSectionHeader(): void {
 const sectionColour = () => shownFront()?.colour ?? '';
 
 function drawSlider(): void {
-  const articles = recordsOf(feed.homeSummMainArticlesObj);
+  const articles = feed.homeSummMainArticlesObj;
   if (articles.length === 0) return;
   const area = byId('HomePagesContentSlider');
   area.classList.remove('hide');
@@ -63,11 +62,10 @@ function drawSlider(): void {
   for (const article of articles) {
     const slide = el('div', 'mainSlideItem');
     const shadow = el('div', 'titleShadowContainer');
-    const title = markupEl('div', 'mainArtTitle', shortText(article, 'title', 10, 100));
-    // Without its "#", as every other reference of the tablet: the service knows no identifier with one.
-    attachRef(title, refIn(article));
+    const title = markupEl('div', 'mainArtTitle', shortText(article.title, 10, 100));
+    attachRef(title, article.ref);
     shadow.append(title);
-    slide.append(recordPicture(article, 'image', 'defaultImage', sliderPicture), shadow);
+    slide.append(sizedPicture(article.picture, sliderPicture), shadow);
     track.append(slide);
   }
   swiper.append(track);
@@ -85,20 +83,20 @@ function sectionTitle(markup: string): HTMLElement {
 function drawTrends(column: HTMLElement): void {
   qs(':scope > .ecoIntroBlock', column)?.remove();
   const trends = feed.homeSummEtejahatObj;
-  if (!isRecord(trends) || textIn(trends, 'title') === '') return;
+  if (!trends) return;
   const block = el('div', 'listaSection ecoIntroBlock');
-  block.append(sectionTitle(shortText(trends, 'title', 20, 100)), markupEl('div', 'special_lista', shortText(trends, 'summary', 50, 600)));
+  block.append(sectionTitle(shortText(trends.title, 20, 100)), markupEl('div', 'special_lista', shortText(trends.summary, 50, 600)));
   byId('HomePagesContentSlider').after(block);
 }
 
-function relationBlock(relation: Json, articles: Json[]): HTMLElement {
+function relationBlock(relation: Relation): HTMLElement {
   const block = el('div', 'listaSection relationsBlock');
-  const title = sectionTitle(decodeText(relation['name']));
-  attachRef(title, refIn(relation));
+  const title = sectionTitle(decodeText(relation.name));
+  attachRef(title, relation.ref);
   const container = el('div', 'listaNewsContainer');
-  const cards = articles.map((article) => {
-    const card = newsCard(recordPicture(article, 'image', 'defaultImage', cardPicture), markupLink(shortText(article, 'title', 30, 170)));
-    attachRef(card, refIn(article));
+  const cards = relation.articles.map((article) => {
+    const card = newsCard(sizedPicture(article.picture, cardPicture), markupLink(shortText(article.title, 30, 170)));
+    attachRef(card, article.ref);
     return card;
   });
   container.append(...twoToARow(cards));
@@ -106,15 +104,9 @@ function relationBlock(relation: Json, articles: Json[]): HTMLElement {
   return block;
 }
 
-/** One block per sub-section that has articles, in reply order; the old blocks go whatever the reply holds. */
+/** One block per sub-section, in reply order; the old blocks go whatever the reply holds. */
 function drawRelations(column: HTMLElement): void {
-  const held = feed.homeSummRelationsObj;
-  const relations = isRecord(held) ? recordsOf(held['relation']) : [];
-  const blocks = relations.flatMap((relation) => {
-    const list = relation['articles'];
-    const articles = isRecord(list) ? recordsOf(list['article']) : [];
-    return articles.length > 0 ? [relationBlock(relation, articles)] : [];
-  });
+  const blocks = feed.homeSummRelationsObj.map(relationBlock);
   qsa(':scope > .relationsBlock', column).forEach((block) => block.remove());
   column.append(...blocks);
 }

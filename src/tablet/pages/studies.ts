@@ -1,12 +1,10 @@
 // The studies-and-opinions page: up to two intro boxes (the paper's opening and its word), then the
 // writers' articles, each under its column's and its writer's names, beside the writer's picture.
 import { byId, el, getData, qs } from '../../common/dom';
-import { normaliseId } from '../../common/ids';
-import { isRecord } from '../../common/json';
 import { maintainImagesWhileLoading, refreshPageScroll } from '../client/loading';
-import { feed, type Json } from '../client/state';
+import { feed, type IntroBox, type WriterArticle } from '../client/state';
 import { openArticle } from '../home/homePage';
-import { attachRef, markupEl, markupLink, recordPicture, recordsOf, refIn, shortText, tapsOn } from './parts';
+import { attachRef, markupEl, markupLink, shortText, sizedPicture, tapsOn } from './parts';
 
 export const writerPicture = { width: 197, height: 197 } as const;
 /** What stands for a writer's name when the article has none. */
@@ -15,16 +13,14 @@ export const noAuthorName = '   ';
 const column = () => qs('#opinionAndstudies .oAStudiesColumn');
 
 /** One intro box: its heading, then the title and the opening of the article it leads to. */
-function introBox(box: Json, className: string): HTMLElement {
+function introBox(box: IntroBox, className: string): HTMLElement {
   const node = el('div', className);
-  // The boxes' references are lower-cased, as the home page's boxes are.
-  const ref = refIn(box).map(normaliseId) as [string, string];
-  const heading = markupEl('div', 'dlmboxTitle dolmirbg', shortText(box, 'title', 5, 25));
-  attachRef(heading, ref);
+  const heading = markupEl('div', 'dlmboxTitle dolmirbg', shortText(box.title, 5, 25));
+  attachRef(heading, box.ref);
   const summary = el('div', 'dlmboxSummary');
-  const articleTitle = markupEl('div', 'dlmboxSummary-Title', shortText(box, 'articleTitle', 10, 70));
-  attachRef(articleTitle, ref);
-  summary.append(articleTitle, markupEl('div', 'dlmboxSummary-Txt', shortText(box, 'summary', 35, 250)));
+  const articleTitle = markupEl('div', 'dlmboxSummary-Title', shortText(box.articleTitle, 10, 70));
+  attachRef(articleTitle, box.ref);
+  summary.append(articleTitle, markupEl('div', 'dlmboxSummary-Txt', shortText(box.summary, 35, 250)));
   node.append(heading, summary, el('div', 'clear2'));
   return node;
 }
@@ -35,10 +31,10 @@ function introBlock(): HTMLElement | null | undefined {
   const second = feed.introDolmirObj;
   let boxes: HTMLElement[];
   let form: string;
-  if (feed.introBoxesNumber === 2 && isRecord(first) && isRecord(second)) {
+  if (feed.introBoxesNumber === 2 && first && second) {
     boxes = [introBox(first, 'dlmOpen twoBox'), introBox(second, 'dlmWord twoBox')];
     form = 'twoBoxBlock';
-  } else if (feed.introBoxesNumber === 1 && isRecord(first)) {
+  } else if (feed.introBoxesNumber === 1 && first) {
     boxes = [introBox(first, 'dlmOpen oneBox')];
     form = 'oneBoxBlock';
   } else {
@@ -50,31 +46,30 @@ function introBlock(): HTMLElement | null | undefined {
   return block;
 }
 
-function writerBlock(article: Json): HTMLElement {
+function writerBlock(article: WriterArticle): HTMLElement {
   const block = el('div', 'writerBlock');
   const table = el('table');
   table.dir = 'rtl';
   const names = el('td');
   names.colSpan = 2;
   names.style.textAlign = 'right';
-  const author = shortText(article, 'authorName', 10, 25);
+  const author = shortText(article.author, 10, 25);
   names.append(
-    markupEl('span', 'wirterName zawyaName', shortText(article, 'zawyaName', 10, 25)),
+    markupEl('span', 'wirterName zawyaName', shortText(article.column, 10, 25)),
     markupEl('span', 'wirterName', author === '' ? noAuthorName : author),
   );
   const pictureCell = el('td');
   pictureCell.style.width = '110px';
   pictureCell.style.verticalAlign = 'top';
   const picture = el('div', 'witerImg');
-  picture.append(recordPicture(article, 'authorImage', 'authorDefaultImage', writerPicture));
+  picture.append(sizedPicture(article.picture, writerPicture));
   pictureCell.append(picture);
   const titleCell = el('td');
   titleCell.style.verticalAlign = 'middle';
-  const link = markupLink(shortText(article, 'title', 40, 285), 'wirterArticle');
+  const link = markupLink(shortText(article.title, 40, 285), 'wirterArticle');
   titleCell.append(link);
-  const ref = refIn(article);
-  attachRef(picture, ref);
-  attachRef(link, ref);
+  attachRef(picture, article.ref);
+  attachRef(link, article.ref);
   const first = el('tr');
   first.append(names);
   const second = el('tr');
@@ -84,7 +79,7 @@ function writerBlock(article: Json): HTMLElement {
   return block;
 }
 
-function writersBlock(articles: Json[]): HTMLElement {
+function writersBlock(articles: WriterArticle[]): HTMLElement {
   const block = el('div', 'authorArticlesBlock');
   block.id = 'WritersBlock2';
   articles.forEach((article, i) => {
@@ -104,7 +99,7 @@ export function renderStudiesAndOpinionsSummaryPage(): void {
     qs('#WritersBlock1', holder)?.remove();
     if (intro) holder.prepend(intro);
   }
-  const articles = recordsOf(feed.introAuthArticlesObj);
+  const articles = feed.introAuthArticlesObj;
   if (articles.length > 0) {
     qs('#WritersBlock2', holder)?.remove();
     holder.append(writersBlock(articles));

@@ -4,7 +4,7 @@ import { byId, el, getData, qs } from '../../common/dom';
 import { decodeText } from '../../common/text';
 import { bindVirtual, closePopup, openPopup } from '../../platform/pageFramework';
 import { maintainImagesWhileLoading, refreshPageScroll } from '../client/loading';
-import { feed, type Json } from '../client/state';
+import { feed, type CaricatureItem, type SummaryItem } from '../client/state';
 import { openArticle } from '../home/homePage';
 import { controlBox } from '../shell/controlBoxes';
 import {
@@ -13,12 +13,9 @@ import {
   markupEl,
   markupLink,
   newsCard,
-  recordPicture,
-  recordsOf,
-  refIn,
   shortText,
+  sizedPicture,
   tapsOn,
-  textIn,
   titleColourOf,
 } from './parts';
 
@@ -27,9 +24,6 @@ export const caricaturePicture = { width: 455, height: 338 } as const;
 export const caricatureListTitle = 'كاريكاتير';
 
 const popup = () => byId('Karekatir_Popup');
-
-/** A headline is an article whose relation name holds "Headlines"; one without a relation name is none. */
-const isHeadline = (article: Json) => textIn(article, 'parentRelationName').includes('Headlines');
 
 /**
  * The new blocks take the place of the old ones after the page's title. Without a grid of cards the page
@@ -44,20 +38,20 @@ function placeBlocks(grid: HTMLElement | null, ...rest: HTMLElement[]): void {
   content.append(...(grid ? [grid] : []), ...rest);
 }
 
-function articleCard(article: Json): HTMLElement {
-  const card = newsCard(recordPicture(article, 'articleImage', 'defaultArticleImage', cardPicture), markupLink(shortText(article, 'title', 25, 120)));
-  attachRef(card, refIn(article));
+function articleCard(article: SummaryItem): HTMLElement {
+  const card = newsCard(sizedPicture(article.picture, cardPicture), markupLink(shortText(article.title, 25, 120)));
+  attachRef(card, article.ref);
   return card;
 }
 
-function headlineBlock(headlines: Json[]): HTMLElement {
+function headlineBlock(headlines: SummaryItem[]): HTMLElement {
   const block = el('div', 'SummaryItemList2');
   const content = el('div', 'i_Content i_T2');
   const list = el('ul', 'SummaryItemListUL');
   for (const article of headlines) {
     const entry = el('li');
-    const link = markupLink(shortText(article, 'title', 25, 120));
-    attachRef(link, refIn(article));
+    const link = markupLink(shortText(article.title, 25, 120));
+    attachRef(link, article.ref);
     entry.append(link);
     list.append(entry);
   }
@@ -77,30 +71,31 @@ export function renderSummaryPage(): void {
     // One colour at a time, also when a pull-down's reply names another section family.
     title.className = `summaryPageTitle ${titleColourOf(feed.sumPGlobSecID)}`;
   }
-  const articles = recordsOf(feed.sumPArticles);
+  const articles = feed.sumPArticles;
   if (articles.length > 0) {
-    const first = articles.findIndex(isHeadline);
+    const first = articles.findIndex((article) => article.headline);
     const cards = (first < 0 ? articles : articles.slice(0, first)).map(articleCard);
-    const headlines = first < 0 ? [] : articles.slice(first).filter(isHeadline);
+    const headlines = first < 0 ? [] : articles.slice(first).filter((article) => article.headline);
     placeBlocks(cards.length > 0 ? gridBlock('SummaryItemList1', cards) : null, ...(first < 0 ? [] : [headlineBlock(headlines)]));
   }
   maintainImagesWhileLoading('Summarypage');
   refreshPageScroll();
 }
 
-function caricatureCard(record: Json): HTMLElement {
+function caricatureCard(caricature: CaricatureItem): HTMLElement {
   const link = el('a');
   link.href = '#';
-  link.append(recordPicture(record, 'CaricatureImage', null, caricaturePicture));
-  const artist = markupEl('span', '', shortText(record, 'CaricatureArtistName', 10, 75));
+  const picture = caricature.image ? { kind: 'dynamic' as const, resource: caricature.image } : null;
+  link.append(sizedPicture(picture, caricaturePicture));
+  const artist = markupEl('span', '', shortText(caricature.artist, 10, 75));
   // The link holds only the picture: a screen reader names it by the caricature's artist.
   link.setAttribute('aria-label', [caricatureListTitle, artist.textContent].filter(Boolean).join(': '));
   const card = newsCard(link, artist, 'NewsItemContainer karekatureItem');
-  // The card keeps the record's members as sent; the popup reads them.
-  card.dataset['resourceId'] = textIn(record, 'ResourceId');
-  card.dataset['shareLink'] = textIn(record, 'ShareLink');
-  card.dataset['caricatureImage'] = textIn(record, 'CaricatureImage');
-  card.dataset['caricatureArtistName'] = textIn(record, 'CaricatureArtistName');
+  // The card keeps the caricature's texts as sent; the popup reads them.
+  card.dataset['resourceId'] = caricature.resourceId;
+  card.dataset['shareLink'] = caricature.shareLink;
+  card.dataset['caricatureImage'] = caricature.image;
+  card.dataset['caricatureArtistName'] = caricature.artist;
   return card;
 }
 
@@ -109,7 +104,7 @@ export function renderCaricatureSummaryPage(): void {
   const title = byId('summaryPageTitle');
   title.textContent = caricatureListTitle;
   title.className = 'summaryPageTitle caricatureBG';
-  const cards = recordsOf(feed.carSumm).map(caricatureCard);
+  const cards = feed.carSumm.map(caricatureCard);
   // A reply with no caricature record in it leaves the listing shown.
   if (cards.length > 0) placeBlocks(gridBlock('SummaryItemList1', cards));
   maintainImagesWhileLoading('caricatureSummary');

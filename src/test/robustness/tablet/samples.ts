@@ -56,7 +56,7 @@ export const tabletSamples: Record<TabletFeedKey, unknown[]> = {
 export const tabletOwnedFields: Record<TabletFeedKey, (keyof FeedState)[]> = {
   sideNavigationMenu: ['sideNavMenuObj'],
   Homepage: [
-    'isDisaster', 'mainArticles', 'mainRefs', 'homeRelations', 'relationRefs', 'homeSubMenu', 'subMenuRefs',
+    'isDisaster', 'disasterShow', 'mainArticles', 'mainRefs', 'homeRelations', 'relationRefs', 'homeSubMenu', 'subMenuRefs',
     'disHomeBody', 'disArticles',
   ],
   todayDate: ['todaysDate'],
