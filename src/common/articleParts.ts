@@ -1,17 +1,13 @@
 // The parts of an article and of a fixed page that read the same in both editions: where the page shown
-// stands among the article's pages, the slider's picture list, the origin and publishing lines, the
-// no-body text, and the contact page's map link.
+// stands among the article's pages and the turns between them, the no-body text, and the contact page's
+// map link.
+import type { ArticleLines, ArticlePage, PageList } from './decodeArticle';
 import { el } from './dom';
-import { removeHashString } from './ids';
-import { isGiven, isRecord } from './json';
-import { isFilled, toText } from './text';
+import { itemRef, removeHashString, type EntityId, type ItemRef, type ResourceId } from './ids';
 import { openInBrowser } from '../platform/device';
 import { bindVirtual, type VirtualEvent } from '../platform/pageFramework';
 
 export const noBodyText = 'لايوجد نص في هذا الخبر...';
-export const originPrefix = 'المصدر: ';
-export const publishTimePrefix = 'وقت النشر: ';
-export const publishDatePrefix = 'تاريخ النشر: ';
 /** Slider pictures move this fast, by swipe or by a tap on a dot. */
 export const sliderSpeedMs = 100;
 
@@ -19,39 +15,53 @@ export const sliderSpeedMs = 100;
 export const contactPageId = '8de97f8f-76f1-4ad0-872b-8e1bc9a1663c';
 export const mapLinkText = 'موقع مقر دار الدولمير';
 
-export interface PageRef {
-  entityId: string;
-  resourceId: string;
-}
-
-/** A member that holds something: neither missing, null nor the empty text. */
-export const isPresent = (value: unknown): boolean => isGiven(value) && value !== '';
-
 /** Where the page shown stands in the article's page list; ids match by case-sensitive containment. */
-export function indexOfSelectedDetailedPage(reference: PageRef, list: unknown): number {
-  if (!Array.isArray(list) || list.length === 0) return -1;
+export function indexOfSelectedDetailedPage(reference: ItemRef, list: PageList): number {
+  if (list.length === 0) return -1;
   const found = list.findIndex(
-    (entry) =>
-      isRecord(entry) &&
-      typeof entry['entityId'] === 'string' &&
-      typeof entry['resourceId'] === 'string' &&
-      entry['entityId'].includes(reference.entityId) &&
-      entry['resourceId'].includes(reference.resourceId),
+    (entry) => entry !== null && entry.entityId.includes(reference.entityId) && entry.resourceId.includes(reference.resourceId),
   );
   return found < 0 ? -2 : found;
 }
 
 /** The reference of the article's page at a position, exactly as the list holds it; null when there is none. */
-export function articlePageAt(position: number, list: unknown): PageRef | null {
-  if (position < 0 || !Array.isArray(list)) return null;
-  const target: unknown = list[position];
-  if (!isRecord(target) || !isFilled(target['entityId']) || !isFilled(target['resourceId'])) return null;
-  return { entityId: target['entityId'], resourceId: target['resourceId'] };
+export function articlePageAt(position: number, list: PageList): ItemRef | null {
+  const target = position < 0 ? null : (list[position] ?? null);
+  return target !== null && target.entityId !== '' && target.resourceId !== '' ? target : null;
 }
 
 /** Whether a position is one of the list's pages. */
-export function isPagePosition(position: number, list: unknown): boolean {
-  return Array.isArray(list) && position >= 0 && position < list.length;
+export function isPagePosition(position: number, list: PageList): boolean {
+  return position >= 0 && position < list.length;
+}
+
+/** How an edition's detailed page shows the head of an article: its place among its pages, section, lines. */
+export interface ArticleHeadView {
+  /** Makes the article's own reference the detailed pair shown. */
+  adoptRef(entityId: EntityId, resourceId: ResourceId): void;
+  /** The detailed pair shown. */
+  refs: { readonly detEid: string; readonly detRid: string };
+  /** The position of the page shown among the article's pages, and their count. */
+  place: { indeOfDetPages: number; nOfDetailedPages: number };
+  drawPageDots(): void;
+  /** Writes the section bar's title and gives the bar its section's colours. */
+  drawSectionTitle(title: string): void;
+  /** Where each line is shown, as drawLine takes it. */
+  lines: Record<keyof ArticleLines, string>;
+  /** Writes a line's text, or hides the line for null. */
+  drawLine(where: string, text: string | null): void;
+}
+
+/** Draws the head of an article; a bar without a section title in the reply is left as it is. */
+export function drawArticleHead(article: ArticlePage, pages: PageList, view: ArticleHeadView): void {
+  // The reply's own reference wins, in memory only.
+  if (article.ref) view.adoptRef(article.ref.entityId, article.ref.resourceId);
+  const shown = itemRef(removeHashString(view.refs.detEid), removeHashString(view.refs.detRid));
+  view.place.indeOfDetPages = indexOfSelectedDetailedPage(shown, pages);
+  view.place.nOfDetailedPages = pages.length;
+  view.drawPageDots();
+  if (article.sectionTitle !== null) view.drawSectionTitle(article.sectionTitle);
+  for (const line of Object.keys(view.lines) as (keyof ArticleLines)[]) view.drawLine(view.lines[line], article.lines[line]);
 }
 
 /** How an edition's detailed page turns between its article's pages. */
@@ -59,9 +69,9 @@ export interface PageTurner {
   /** The position of the page shown in the article's page list. */
   position(): number;
   setPosition(position: number): void;
-  list(): unknown;
-  next(position: number, list: unknown): void;
-  prev(position: number, list: unknown): void;
+  list(): PageList;
+  next(position: number, list: PageList): void;
+  prev(position: number, list: PageList): void;
 }
 
 /**
@@ -83,33 +93,6 @@ export function bindPageSwipes(blocks: Element[], pages: PageTurner): void {
     bindVirtual(block, 'swipeleft', swipe(-1), { name: 'detailedPaging' });
     bindVirtual(block, 'swiperight', swipe(1), { name: 'detailedPaging' });
   }
-}
-
-/** Slide order is the reverse of the reply's, so the reply's first picture is the last, right-most slide. */
-export function sliderImageIds(articleImages: unknown): string[] {
-  if (!isPresent(articleImages) || articleImages === ',') return [];
-  const pieces = toText(articleImages).split(',');
-  pieces.pop();
-  return pieces.reverse().map(removeHashString);
-}
-
-/** The publishing line of a `publishOn` value, its parts as received; null hides the line. */
-export function publishingLine(value: unknown): string | null {
-  if (!isGiven(value)) return null;
-  const parts = isRecord(value) ? value : {};
-  const hasTime = isGiven(parts['time']);
-  const hasDayLight = isGiven(parts['dayLight']);
-  if (hasTime && hasDayLight) {
-    return `${publishTimePrefix}${toText(parts['date'] ?? '')} ${toText(parts['time'])} ${toText(parts['dayLight'])}`;
-  }
-  if (hasTime || hasDayLight) return null;
-  // The plain text form; an object with neither part shows its date.
-  return publishDatePrefix + (typeof value === 'object' ? toText((value as Record<string, unknown>)['date'] ?? '') : toText(value));
-}
-
-/** The origin line of a decoded `source`. */
-export function originLine(source: string): string {
-  return originPrefix + source.trim();
 }
 
 /** Opens a map address outside the app; no address, nothing. */

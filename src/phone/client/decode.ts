@@ -4,7 +4,9 @@
 // part-way keeps what it had written: a list feed then holds the records before the faulty one.
 import { itemRef, normaliseId, removeHashString, type ItemRef, type ResourceId } from '../../common/ids';
 import type { Decoded } from '../../road/edition';
-import { decodeDetailedPage, decodeStaticPage, decodeSummaryPage } from './decodePages';
+import { decodeDetailedPage } from './decodeDetailed';
+import { decodeSummaryPage } from './decodePages';
+import { decodeStaticPage } from './decodeStatic';
 import { addresses } from './endpoints';
 import type { FeedKey, SectionBlockKey } from './feedKeys';
 import { feed, type BlockItem, type Caricature, type IntroWordBox, type MenuNode } from './state';

@@ -6,6 +6,7 @@
 // `Attributes.eId` / `Attributes.objectId`, its `picture` from `ArticleImage` (or `DefaultArticleImage`), its
 // `author` "Author.Title"; a block's `section` is the first record's `EntityId` / `ResourceId`. A headline is
 // `ResourceTitle2` with `entityId` / `resourceId`.
+import { noArticle, type PageList } from '../../common/decodeArticle';
 import { noRef, type ItemRef, type ResourceId } from '../../common/ids';
 import { stateRecord } from '../../platform/stateRecords';
 
@@ -89,13 +90,14 @@ export function newFeedState() {
     summaryPArticles: [] as Json[],
 
     // Detailed page
-    detailedPArticle: {} as Json,
-    listOfDetailedP: [] as unknown,
+    /** Decoded, its texts too. */
+    detailedPArticle: noArticle,
+    /** The pages of the article, from the last reply that carried a list. */
+    listOfDetailedP: [] as PageList,
     /** The section whose colours the next section title bar takes; a bar drawn uses it up. */
     detSectionMajor: '',
     /** Full address. */
     detShareLink: '',
-    detPTitle: '',
 
     // Static page
     sPageTitle: '',

@@ -21,6 +21,8 @@ import {
   initDetailedPage,
 } from './detailed';
 import { indexOfSelectedDetailedPage, noBodyText } from '../../common/articleParts';
+import { decodePageList } from '../../common/decodeArticle';
+import { itemRef } from '../../common/ids';
 import { fingerSwipe, fingerTap } from '../../test/fakeTouch';
 
 vi.mock('../client/loading', async (original) => ({
@@ -142,12 +144,12 @@ describe('article pages', () => {
     ['a list with other case', [{ entityId: 'e-2', resourceId: 'r-2' }], -2],
     ['a list with "#" ids', threePages, 1],
   ])('locates E-2/R-2 in %s at %i', (_name, list, position) => {
-    expect(indexOfSelectedDetailedPage({ entityId: 'E-2', resourceId: 'R-2' }, list)).toBe(position);
+    expect(indexOfSelectedDetailedPage(itemRef('E-2', 'R-2'), decodePageList(list))).toBe(position);
   });
 
   it('opens nothing for a list entry without both identifiers', () => {
-    goToNextDetPage(0, [threePages[0], { entityId: 'E-2' }]);
-    goToNextDetPage(-2, threePages);
+    goToNextDetPage(0, decodePageList([threePages[0], { entityId: 'E-2' }]));
+    goToNextDetPage(-2, decodePageList(threePages));
     expect(changePage).not.toHaveBeenCalled();
   });
 

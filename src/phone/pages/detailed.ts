@@ -4,9 +4,8 @@
 import { addresses } from '../client/endpoints';
 import { clearDataFromPage, emptyPageContent } from '../client/loading';
 import { updatePage } from '../client/router';
-import { feed, type Json } from '../client/state';
-import { removeHashString } from '../../common/ids';
-import { isGiven } from '../../common/json';
+import { feed } from '../client/state';
+import type { ArticlePage, PageList } from '../../common/decodeArticle';
 import { byId, el, hideEl, qs, qsa, showEl } from '../../common/dom';
 import { createCarousel, type Carousel } from '../../platform/carousel';
 import { setFormattedContent } from '../../platform/formattedContent';
@@ -19,17 +18,13 @@ import { bindMenuRouting, fitMenuTexts, shownMenuTextRanges } from '../shell/men
 import { bindPullDownRefresh } from '../../common/pullRefresh';
 import { adoptDetailedRef, refs, setDetailedRef } from '../shell/refs';
 import { buildPagerDots, markActiveDot } from '../../common/pagerDots';
-import { decodeText, isFilled, toText } from '../../common/text';
 import {
   articlePageAt,
   bindPageSwipes,
-  indexOfSelectedDetailedPage,
-  isPresent,
+  drawArticleHead,
   noBodyText,
-  originLine,
-  publishingLine,
-  sliderImageIds,
   sliderSpeedMs,
+  type ArticleHeadView,
 } from '../../common/articleParts';
 import { serviceMarkupClass } from '../../common/serviceLinks';
 import { showServiceMarkup } from '../../common/serviceMarkup';
@@ -46,7 +41,7 @@ export const detailed = stateRecord(
   (record) => record.detPageSwipe?.kill(),
 );
 
-function openArticlePage(position: number, list: unknown, reverse: boolean): void {
+function openArticlePage(position: number, list: PageList, reverse: boolean): void {
   const target = articlePageAt(position, list);
   if (!target) return;
   setDetailedRef(target.entityId, target.resourceId);
@@ -54,11 +49,11 @@ function openArticlePage(position: number, list: unknown, reverse: boolean): voi
   changePage('Detailed_Page', { transition: 'slide', reverse, changeHash: false, allowSamePageTransition: true });
 }
 
-export function goToNextDetPage(position: number, list: unknown): void {
+export function goToNextDetPage(position: number, list: PageList): void {
   openArticlePage(position + 1, list, true);
 }
 
-export function goToPrevDetPage(position: number, list: unknown): void {
+export function goToPrevDetPage(position: number, list: PageList): void {
   openArticlePage(position - 1, list, false);
 }
 
@@ -94,43 +89,41 @@ function showLine(id: string, text: string | null): void {
   showEl(line);
 }
 
-function markupLine(className: string, markup: unknown): HTMLElement {
+function markupLine(className: string, markup: string): HTMLElement {
   const line = el('p', `${className} ${serviceMarkupClass}`);
-  setFormattedContent(line, decodeText(markup));
+  setFormattedContent(line, markup);
   return line;
 }
 
-function fillAuthorBox(article: Json): void {
-  if (!isGiven(article['authorDefaultImage']) || !isGiven(article['authorName'])) return;
+function fillAuthorBox({ author }: ArticlePage): void {
+  if (author === null) return;
   const photo = el('img');
   photo.alt = '';
-  photo.src = isGiven(article['authorImage'])
-    ? addresses().image(toText(article['authorImage']), 92, 92)
-    : addresses().site(toText(article['authorDefaultImage']));
+  photo.src = author.photo.kind === 'own' ? addresses().image(author.photo.imageId, 92, 92) : addresses().site(author.photo.sitePath);
   const inner = el('div', 'innerAuthBorder');
   inner.append(photo);
   const outer = el('div', 'outerAuthBorder');
   outer.append(inner);
   const box = el('div', 'authorInfoBox');
   box.id = 'authorInfoBox';
-  box.append(outer, markupLine('authorName', article['authorName']));
+  box.append(outer, markupLine('authorName', author.name));
   byId('articleInfo').prepend(box);
   fitText(qs('.authorName', box), 2.8, 15, 27);
 }
 
-function fillColumnTitles(article: Json): void {
+function fillColumnTitles({ columnTitle, corner }: ArticlePage): void {
   const upperTitle = byId('detArticleTitle-1');
-  if (isGiven(article['maqalatTitle'])) upperTitle.before(markupLine('maqalatTitle', article['maqalatTitle']));
-  if (isGiven(article['zawayaTitle']) && isGiven(article['zawyaName'])) {
+  if (columnTitle !== null) upperTitle.before(markupLine('maqalatTitle', columnTitle));
+  if (corner !== null) {
     for (const line of qsa('#articleInfo > .maqalatTitle')) line.remove();
     const group = el('div', 'zawayaTitlesWrapper');
-    group.append(markupLine('maqalatTitle', article['zawayaTitle']), markupLine('maqalatTitle', article['zawyaName']));
+    group.append(markupLine('maqalatTitle', corner.title), markupLine('maqalatTitle', corner.name));
     upperTitle.before(group);
   }
 }
 
-function fillImageSlider(article: Json): void {
-  detailed.detPageArticleImages = sliderImageIds(article['articleImages']);
+function fillImageSlider(article: ArticlePage): void {
+  detailed.detPageArticleImages = article.pictures;
   const ids = detailed.detPageArticleImages;
   if (ids.length === 0) return;
   const strip = qs('#Detialed_Swipe > .swipeWrap')!;
@@ -217,33 +210,34 @@ function fitAll(fits: [string, number, number, number][]): void {
   });
 }
 
+const articleHead: ArticleHeadView = {
+  // The stored pair changes only when a route opens a page.
+  adoptRef: adoptDetailedRef,
+  refs,
+  place: detailed,
+  drawPageDots: fillPageDots,
+  drawSectionTitle(title) {
+    byId('detPageTitleText').textContent = title;
+    applySectionTitle(byId('detPageTitle'), feed.detSectionMajor);
+  },
+  lines: {
+    title1: 'detArticleTitle-1',
+    title: 'detArticleMainArticle',
+    title3: 'detArticleTitle-3',
+    origin: 'detArticleOrigin',
+    publishing: 'detArticlePublishDate',
+  },
+  drawLine: showLine,
+};
+
 export function fillDetailedPageData(): void {
   emptyPage();
   const article = feed.detailedPArticle;
-
-  if (isFilled(article['entityId']) && isFilled(article['resourceId'])) {
-    // The reply's own reference wins, in memory only: the stored one changes when a route opens a page.
-    adoptDetailedRef(removeHashString(article['entityId']), removeHashString(article['resourceId']));
-  }
-  const reference = { entityId: removeHashString(refs.detEid), resourceId: removeHashString(refs.detRid) };
-  detailed.indeOfDetPages = indexOfSelectedDetailedPage(reference, feed.listOfDetailedP);
-  detailed.nOfDetailedPages = Array.isArray(feed.listOfDetailedP) ? feed.listOfDetailedP.length : 0;
-  fillPageDots();
-
-  if (isGiven(article['detSectionTitle'])) {
-    byId('detPageTitleText').textContent = toText(article['detSectionTitle']);
-    applySectionTitle(byId('detPageTitle'), feed.detSectionMajor);
-  }
-  showLine('detArticleTitle-1', isPresent(article['title1']) ? decodeText(article['title1']) : null);
-  showLine('detArticleMainArticle', isPresent(article['title']) ? decodeText(article['title']) : null);
-  showLine('detArticleTitle-3', isPresent(article['title3']) ? decodeText(article['title3']) : null);
-  showLine('detArticleOrigin', isPresent(article['source']) ? originLine(decodeText(article['source'])) : null);
-  showLine('detArticlePublishDate', publishingLine(article['publishOn']));
+  drawArticleHead(article, feed.listOfDetailedP, articleHead);
 
   const body = byId('Detailed_Content_Body');
   // A body that gives no text (missing, empty, or of the wrong type) reads as none.
-  const markup = decodeText(article['body']);
-  if (markup !== '') showServiceMarkup(body, markup, addresses().resolve);
+  if (article.body !== '') showServiceMarkup(body, article.body, addresses().resolve);
   else body.textContent = noBodyText;
 
   fillAuthorBox(article);

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { pushDataToProcess, type DisasterSteps } from './decode';
 import { feed } from './state';
 import { renewStateRecord } from '../../platform/stateRecords';
+import { itemRef } from '../../common/ids';
 
 const article = (n: number, extra: Record<string, unknown> = {}) => ({
   entityId: `#E${n}`,
@@ -187,9 +188,9 @@ describe('the menu and the page replies', () => {
 
   it('detailed: a reply without a list of sibling pages keeps the last one', () => {
     const page = (extra: Record<string, unknown>) => ({ detailedpage: { article: { globalSectionId: '#Ab', shareLink: '/a' }, ...extra } });
-    pushDataToProcess(page({ articlesList: { article: [{ p: 1 }, { p: 2 }] } }), 'Detailedpage');
+    pushDataToProcess(page({ articlesList: { article: [{ entityId: '#E1', resourceId: 'R1' }, { p: 2 }] } }), 'Detailedpage');
     pushDataToProcess(page({}), 'Detailedpage');
-    expect([feed.listOfDetailedP, feed.detGlobalSecID, feed.detShareLink]).toEqual([[{ p: 1 }, { p: 2 }], 'Ab', '/a']);
+    expect([feed.listOfDetailedP, feed.detGlobalSecID, feed.detShareLink]).toEqual([[itemRef('#E1', 'R1'), null], 'Ab', '/a']);
     expect(() => pushDataToProcess({ detailedpage: { article: {} } }, 'Detailedpage')).toThrow();
   });
 

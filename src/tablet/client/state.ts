@@ -9,6 +9,7 @@
 // The reference lists (`mainRefs`, `relationRefs`, `subMenuRefs`) are written from index 0 upwards and never
 // shortened: after a shorter reply they still hold entries of a longer one beyond the new length, and their
 // readers take only as many as the list they belong to has entries.
+import { noArticle, type PageList } from '../../common/decodeArticle';
 import type { ItemRef } from '../../common/ids';
 import type { PictureKind } from './endpoints';
 import { stateRecord } from '../../platform/stateRecords';
@@ -74,8 +75,8 @@ export function newFeedState() {
     /** The right panel's nodes; the left panel's one node or list of nodes. */
     sideNavMenuObj: { RightSideMenu: undefined as unknown, LeftSideMenu: undefined as unknown },
 
-    // The section home summary, summary, studies-and-opinions, caricature, detailed and static replies are
-    // held much as received; their pages read them.
+    // The section home summary, summary, studies-and-opinions and caricature replies are held much as
+    // received; their pages read them.
     homeSummMainArticlesObj: [] as unknown[],
     homeSummEtejahatObj: null as unknown,
     homeSummRelationsObj: null as unknown,
@@ -93,9 +94,11 @@ export function newFeedState() {
 
     carSumm: [] as unknown[],
 
-    detailedPArticle: {} as Json,
+    /** Decoded, its texts too. */
+    detailedPArticle: noArticle,
     detGlobalSecID: '',
-    listOfDetailedP: [] as unknown,
+    /** The pages of the article, from the last reply that carried a list. */
+    listOfDetailedP: [] as PageList,
     /** Site-relative. */
     detShareLink: '',
 

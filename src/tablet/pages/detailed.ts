@@ -5,21 +5,16 @@
 import {
   articlePageAt,
   bindPageSwipes,
-  indexOfSelectedDetailedPage,
-  isPresent,
+  drawArticleHead,
   noBodyText,
-  originLine,
-  publishingLine,
-  sliderImageIds,
   sliderSpeedMs,
+  type ArticleHeadView,
 } from '../../common/articleParts';
+import type { PageList } from '../../common/decodeArticle';
 import { byId, el, qs, qsa } from '../../common/dom';
-import { removeHashString } from '../../common/ids';
-import { isGiven } from '../../common/json';
 import { buildPagerDots, markActiveDot } from '../../common/pagerDots';
 import { bindPullDownRefresh } from '../../common/pullRefresh';
 import { showServiceMarkup } from '../../common/serviceMarkup';
-import { decodeText, isFilled } from '../../common/text';
 import { createCarousel, type Carousel } from '../../platform/carousel';
 import { bindVirtual, changePage } from '../../platform/pageFramework';
 import { stateRecord } from '../../platform/stateRecords';
@@ -54,7 +49,7 @@ export function dropDetailedCarousel(): void {
   detailed.detHomeSwipe = null;
 }
 
-function openArticlePage(position: number, list: unknown, reverse: boolean): void {
+function openArticlePage(position: number, list: PageList, reverse: boolean): void {
   const target = articlePageAt(position, list);
   if (!target) return;
   storeDetailedRef(target.entityId, target.resourceId);
@@ -62,11 +57,11 @@ function openArticlePage(position: number, list: unknown, reverse: boolean): voi
   changePage('DetailedPage', { transition: 'slide', reverse, changeHash: false, allowSamePageTransition: true });
 }
 
-export function goToNextDetPage(position: number, list: unknown): void {
+export function goToNextDetPage(position: number, list: PageList): void {
   openArticlePage(position + 1, list, true);
 }
 
-export function goToPrevDetPage(position: number, list: unknown): void {
+export function goToPrevDetPage(position: number, list: PageList): void {
   openArticlePage(position - 1, list, false);
 }
 
@@ -108,12 +103,9 @@ function showLine(name: string, text: string | null): void {
   node.classList.remove('hide');
 }
 
-const decodedOrNull = (value: unknown) => (isPresent(value) ? decodeText(value) : null);
-
-function drawBody(body: unknown): void {
+function drawBody(markup: string): void {
   const area = qs('#DetailedPage .dp_description')!;
   // A body that gives no text (missing, empty, or of the wrong type) reads as none.
-  const markup = decodeText(body);
   if (markup === '') {
     area.textContent = noBodyText;
     return;
@@ -134,10 +126,9 @@ function slide(imageId: string): HTMLElement {
 }
 
 /** Slides in the reverse of the reply's order, starting on the last: the reply's first picture. */
-function drawSlider(articleImages: unknown): void {
+function drawSlider(ids: string[]): void {
   // A redraw replaces the carousel; an article without pictures keeps none alive under the hidden slider.
   dropDetailedCarousel();
-  const ids = sliderImageIds(articleImages);
   detailed.detPageArticleImages = ids;
   const slider = byId('i_DetailedContentSlider');
   const carouselBox = byId('DetHomePage_Swiper');
@@ -175,30 +166,26 @@ function drawSlider(articleImages: unknown): void {
   }
 }
 
+const articleHead: ArticleHeadView = {
+  // Paging stores the pair.
+  adoptRef: setDetailedRef,
+  refs,
+  place: detailed,
+  drawPageDots,
+  drawSectionTitle(title) {
+    header().firstElementChild!.textContent = title;
+    applySectionColour(header(), feed.detGlobalSecID);
+  },
+  lines: { title1: 'title1', title: 'title2', title3: 'title3', origin: 'Source', publishing: 'pub_Time' },
+  drawLine: showLine,
+};
+
 /** Draws the article of the feed state over what the page shows. */
 export function renderDetailedPage(_key = 'Detailedpage'): void {
   const article = feed.detailedPArticle;
-  if (isFilled(article['entityId']) && isFilled(article['resourceId'])) {
-    // The reply's own reference wins, in memory only: paging stores the pair.
-    setDetailedRef(removeHashString(article['entityId']), removeHashString(article['resourceId']));
-  }
-  const reference = { entityId: removeHashString(refs.detEid), resourceId: removeHashString(refs.detRid) };
-  detailed.indeOfDetPages = indexOfSelectedDetailedPage(reference, feed.listOfDetailedP);
-  detailed.nOfDetailedPages = Array.isArray(feed.listOfDetailedP) ? feed.listOfDetailedP.length : 0;
-  drawPageDots();
-
-  if (isGiven(article['detSectionTitle'])) {
-    header().firstElementChild!.textContent = decodeText(article['detSectionTitle']);
-    applySectionColour(header(), feed.detGlobalSecID);
-  }
-  showLine('title1', decodedOrNull(article['title1']));
-  showLine('title2', decodedOrNull(article['title']));
-  showLine('title3', decodedOrNull(article['title3']));
-  const source = decodedOrNull(article['source']);
-  showLine('Source', source === null ? null : originLine(source));
-  showLine('pub_Time', publishingLine(article['publishOn']));
-  drawBody(article['body']);
-  drawSlider(article['articleImages']);
+  drawArticleHead(article, feed.listOfDetailedP, articleHead);
+  drawBody(article.body);
+  drawSlider(article.pictures);
 
   maintainImagesWhileLoading('Detailedpage');
   refreshPageScroll();
