@@ -1,9 +1,11 @@
-// The parts of an article and of a fixed page that read the same in both editions: where the page shown
-// stands among the article's pages and the turns between them, the no-body text, and the contact page's
-// map link.
+// The parts of an article and of a fixed page that read the same in both editions: the article's head
+// (where the page shown stands among the article's pages, its section title and lines), the turns between
+// its pages, the picture slider's carousel and dots, the no-body text, and the contact page's map link.
 import type { ArticleLines, ArticlePage, PageList } from './decodeArticle';
-import { el } from './dom';
+import { el, qsa } from './dom';
+import { markActiveDot } from './pagerDots';
 import { itemRef, removeHashString, type EntityId, type ItemRef, type ResourceId } from './ids';
+import { createCarousel, type Carousel } from '../platform/carousel';
 import { openInBrowser } from '../platform/device';
 import { bindVirtual, type VirtualEvent } from '../platform/pageFramework';
 
@@ -35,14 +37,25 @@ export function isPagePosition(position: number, list: PageList): boolean {
   return position >= 0 && position < list.length;
 }
 
-/** How an edition's detailed page shows the head of an article: its place among its pages, section, lines. */
+/** Where the page shown stands among its article's pages: −1 without a list, −2 when not in it. */
+export const newArticlePlace = () => ({ indeOfDetPages: 0, nOfDetailedPages: 0 });
+
+export type ArticlePlace = ReturnType<typeof newArticlePlace>;
+
+/** How an edition's detailed page turns between its article's pages. */
+export interface PageTurner {
+  place: ArticlePlace;
+  pages(): PageList;
+  /** Opens another page of the article, the slide reversed towards the next one. */
+  open(target: ItemRef, reverse: boolean): void;
+}
+
+/** How an edition's detailed page shows the head of an article. */
 export interface ArticleHeadView {
   /** Makes the article's own reference the detailed pair shown. */
   adoptRef(entityId: EntityId, resourceId: ResourceId): void;
   /** The detailed pair shown. */
   refs: { readonly detEid: string; readonly detRid: string };
-  /** The position of the page shown among the article's pages, and their count. */
-  place: { indeOfDetPages: number; nOfDetailedPages: number };
   drawPageDots(): void;
   /** Writes the section bar's title and gives the bar its section's colours. */
   drawSectionTitle(title: string): void;
@@ -52,47 +65,82 @@ export interface ArticleHeadView {
   drawLine(where: string, text: string | null): void;
 }
 
-/** Draws the head of an article; a bar without a section title in the reply is left as it is. */
-export function drawArticleHead(article: ArticlePage, pages: PageList, view: ArticleHeadView): void {
+/**
+ * Draws the head of an article: its place among its pages, its section title, its lines. A bar without a
+ * section title in the reply is left as it is.
+ */
+export function drawArticleHead(article: ArticlePage, turner: PageTurner, view: ArticleHeadView): void {
   // The reply's own reference wins, in memory only.
   if (article.ref) view.adoptRef(article.ref.entityId, article.ref.resourceId);
   const shown = itemRef(removeHashString(view.refs.detEid), removeHashString(view.refs.detRid));
-  view.place.indeOfDetPages = indexOfSelectedDetailedPage(shown, pages);
-  view.place.nOfDetailedPages = pages.length;
+  const pages = turner.pages();
+  turner.place.indeOfDetPages = indexOfSelectedDetailedPage(shown, pages);
+  turner.place.nOfDetailedPages = pages.length;
   view.drawPageDots();
   if (article.sectionTitle !== null) view.drawSectionTitle(article.sectionTitle);
   for (const line of Object.keys(view.lines) as (keyof ArticleLines)[]) view.drawLine(view.lines[line], article.lines[line]);
 }
 
-/** How an edition's detailed page turns between its article's pages. */
-export interface PageTurner {
-  /** The position of the page shown in the article's page list. */
-  position(): number;
-  setPosition(position: number): void;
-  list(): PageList;
-  next(position: number, list: PageList): void;
-  prev(position: number, list: PageList): void;
+type OpenPage = PageTurner['open'];
+
+export function goToNextDetPage(position: number, list: PageList, open: OpenPage): void {
+  const target = articlePageAt(position + 1, list);
+  if (target) open(target, true);
+}
+
+export function goToPrevDetPage(position: number, list: PageList, open: OpenPage): void {
+  const target = articlePageAt(position - 1, list);
+  if (target) open(target, false);
 }
 
 /**
  * Page swipes on an article's blocks. In the right-to-left reading order the next page lies to the left, so
  * a swipe to the right brings it in; a swipe with no page on that side does nothing.
  */
-export function bindPageSwipes(blocks: Element[], pages: PageTurner): void {
+export function bindPageSwipes(blocks: Element[], turner: PageTurner): void {
   const swipe = (step: -1 | 1) => (ev: VirtualEvent) => {
     ev.stopPropagation();
-    const position = pages.position();
-    const list = pages.list();
+    const position = turner.place.indeOfDetPages;
+    const list = turner.pages();
     if (!isPagePosition(position + step, list)) return;
-    if (step > 0) pages.next(position, list);
-    else pages.prev(position, list);
+    if (step > 0) goToNextDetPage(position, list, turner.open);
+    else goToPrevDetPage(position, list, turner.open);
     // Moved at once, so a second swipe before the reply goes one page further.
-    pages.setPosition(position + step);
+    turner.place.indeOfDetPages = position + step;
   };
   for (const block of blocks) {
     bindVirtual(block, 'swipeleft', swipe(-1), { name: 'detailedPaging' });
     bindVirtual(block, 'swiperight', swipe(1), { name: 'detailedPaging' });
   }
+}
+
+/**
+ * The picture slider's carousel, started on its last slide (the reply's first picture), its dots marking the
+ * slide shown; `keepSwipes` keeps the slider's swipes from reaching the page.
+ */
+export function createPictureCarousel(box: HTMLElement, slides: number, dots: HTMLElement, keepSwipes: boolean): Carousel {
+  return createCarousel(box, {
+    startSlide: slides - 1,
+    speed: sliderSpeedMs,
+    auto: 0,
+    continuous: true,
+    disableScroll: false,
+    stopPropagation: keepSwipes,
+    callback: (index) => markActiveDot(dots, index),
+  });
+}
+
+/** A tap on one of the slider's dots slides the carousel to its picture. */
+export function bindSliderDots(dots: HTMLElement, carousel: () => Carousel | null): void {
+  bindVirtual(
+    dots,
+    'tap',
+    (ev, dot) => {
+      ev.preventDefault();
+      carousel()?.slide(qsa('.mSwipePagItems', dots).indexOf(dot), sliderSpeedMs);
+    },
+    { delegate: '.mSwipePagItems', name: 'sliderDots' },
+  );
 }
 
 /** Opens a map address outside the app; no address, nothing. */

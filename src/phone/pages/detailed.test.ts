@@ -14,13 +14,8 @@ import { carousels } from '../../test/fakes/carousel';
 import { startFresh } from '../../test/loadPhone';
 import { readSettings } from '../../platform/settings';
 import { drawReply } from '../../test/drawReply';
-import {
-  detailedShowSteps,
-  fillDetailedPageData,
-  goToNextDetPage,
-  initDetailedPage,
-} from './detailed';
-import { indexOfSelectedDetailedPage, noBodyText } from '../../common/articleParts';
+import { detailedShowSteps, fillDetailedPageData, initDetailedPage } from './detailed';
+import { goToNextDetPage, indexOfSelectedDetailedPage, noBodyText } from '../../common/articleParts';
 import { decodePageList } from '../../common/decodeArticle';
 import { itemRef } from '../../common/ids';
 import { fingerSwipe, fingerTap } from '../../test/fakeTouch';
@@ -148,8 +143,14 @@ describe('article pages', () => {
   });
 
   it('opens nothing for a list entry without both identifiers', () => {
-    goToNextDetPage(0, decodePageList([threePages[0], { entityId: 'E-2' }]));
-    goToNextDetPage(-2, decodePageList(threePages));
+    const list = [threePages[0], { entityId: 'E-2' }, { entityId: '', resourceId: 'R-3' }];
+    const open = vi.fn();
+    goToNextDetPage(0, decodePageList(list), open);
+    goToNextDetPage(1, decodePageList(list), open);
+    goToNextDetPage(-2, decodePageList(threePages), open);
+    expect(open).not.toHaveBeenCalled();
+    show(article({ entityId: '#E-1', resourceId: '#R-1' }), list);
+    fingerSwipe(byId('Detailed_Content_Body'), 200);
     expect(changePage).not.toHaveBeenCalled();
   });
 

@@ -5,11 +5,11 @@ import { addresses } from '../client/endpoints';
 import { clearDataFromPage, emptyPageContent } from '../client/loading';
 import { updatePage } from '../client/router';
 import { feed } from '../client/state';
-import type { ArticlePage, PageList } from '../../common/decodeArticle';
+import type { ArticlePage } from '../../common/decodeArticle';
 import { byId, el, hideEl, qs, qsa, showEl } from '../../common/dom';
-import { createCarousel, type Carousel } from '../../platform/carousel';
+import type { Carousel } from '../../platform/carousel';
 import { setFormattedContent } from '../../platform/formattedContent';
-import { bindVirtual, changePage } from '../../platform/pageFramework';
+import { changePage } from '../../platform/pageFramework';
 import { batchTextFits } from '../../platform/fitBatch';
 import { stateRecord } from '../../platform/stateRecords';
 import { fitText } from '../../platform/textFitter';
@@ -17,56 +17,22 @@ import { app } from '../client/appState';
 import { bindMenuRouting, fitMenuTexts, shownMenuTextRanges } from '../shell/menu';
 import { bindPullDownRefresh } from '../../common/pullRefresh';
 import { adoptDetailedRef, refs, setDetailedRef } from '../shell/refs';
-import { buildPagerDots, markActiveDot } from '../../common/pagerDots';
-import {
-  articlePageAt,
-  bindPageSwipes,
-  drawArticleHead,
-  noBodyText,
-  sliderSpeedMs,
-  type ArticleHeadView,
-} from '../../common/articleParts';
+import { buildPagerDots } from '../../common/pagerDots';
+import { bindPageSwipes, bindSliderDots, createPictureCarousel, drawArticleHead, newArticlePlace, noBodyText } from '../../common/articleParts';
+import type { ArticleHeadView, PageTurner } from '../../common/articleParts';
 import { serviceMarkupClass } from '../../common/serviceLinks';
 import { showServiceMarkup } from '../../common/serviceMarkup';
 import { applySectionTitle } from './sectionTitles';
 
 export const detailed = stateRecord(
-  () => ({
-    /** Position of the page shown in the article's page list: −1 without a list, −2 when not in it. */
-    indeOfDetPages: 0,
-    nOfDetailedPages: 0,
-    detPageSwipe: null as Carousel | null,
-    detPageArticleImages: [] as string[],
-  }),
+  () => ({ ...newArticlePlace(), detPageSwipe: null as Carousel | null }),
   (record) => record.detPageSwipe?.kill(),
 );
-
-function openArticlePage(position: number, list: PageList, reverse: boolean): void {
-  const target = articlePageAt(position, list);
-  if (!target) return;
-  setDetailedRef(target.entityId, target.resourceId);
-  clearDataFromPage('DetailedPage');
-  changePage('Detailed_Page', { transition: 'slide', reverse, changeHash: false, allowSamePageTransition: true });
-}
-
-export function goToNextDetPage(position: number, list: PageList): void {
-  openArticlePage(position + 1, list, true);
-}
-
-export function goToPrevDetPage(position: number, list: PageList): void {
-  openArticlePage(position - 1, list, false);
-}
 
 /** Swipes turn pages everywhere on the article but on the image slider, which moves its own pictures. */
 function bindArticleSwipes(): void {
   const blocks = Array.from(byId('Detailed_Content').children).filter((block) => block.id !== 'Detailed_Swipe_block');
-  bindPageSwipes(blocks, {
-    position: () => detailed.indeOfDetPages,
-    setPosition: (position) => (detailed.indeOfDetPages = position),
-    list: () => feed.listOfDetailedP,
-    next: goToNextDetPage,
-    prev: goToPrevDetPage,
-  });
+  bindPageSwipes(blocks, pageTurner);
 }
 
 function fillPageDots(): void {
@@ -122,9 +88,7 @@ function fillColumnTitles({ columnTitle, corner }: ArticlePage): void {
   }
 }
 
-function fillImageSlider(article: ArticlePage): void {
-  detailed.detPageArticleImages = article.pictures;
-  const ids = detailed.detPageArticleImages;
+function fillImageSlider({ pictures: ids }: ArticlePage): void {
   if (ids.length === 0) return;
   const strip = qs('#Detialed_Swipe > .swipeWrap')!;
   strip.replaceChildren(
@@ -139,29 +103,13 @@ function fillImageSlider(article: ArticlePage): void {
   );
   showEl(byId('Detailed_Swipe_block'));
   const pager = byId('Detailed_Slider_Pager');
-  const carousel = createCarousel(byId('Detialed_Swipe'), {
-    startSlide: ids.length - 1,
-    speed: sliderSpeedMs,
-    auto: 0,
-    continuous: true,
-    disableScroll: false,
-    stopPropagation: false,
-    callback: (index) => markActiveDot(pager, index),
-  });
+  const carousel = createPictureCarousel(byId('Detialed_Swipe'), ids.length, pager, false);
   detailed.detPageSwipe = carousel;
   const count = carousel.getNumSlides();
   if (count > 1) {
     pager.replaceChildren(buildPagerDots(count, count - 1, { links: true }));
     showEl(pager);
-    bindVirtual(
-      pager,
-      'tap',
-      (ev, dot) => {
-        ev.preventDefault();
-        detailed.detPageSwipe?.slide(qsa('.mSwipePagItems', pager).indexOf(dot), sliderSpeedMs);
-      },
-      { delegate: '.mSwipePagItems', name: 'sliderDots' },
-    );
+    bindSliderDots(pager, () => detailed.detPageSwipe);
   } else {
     hideEl(pager);
   }
@@ -210,11 +158,20 @@ function fitAll(fits: [string, number, number, number][]): void {
   });
 }
 
+const pageTurner: PageTurner = {
+  place: detailed,
+  pages: () => feed.listOfDetailedP,
+  open(target, reverse) {
+    setDetailedRef(target.entityId, target.resourceId);
+    clearDataFromPage('DetailedPage');
+    changePage('Detailed_Page', { transition: 'slide', reverse, changeHash: false, allowSamePageTransition: true });
+  },
+};
+
 const articleHead: ArticleHeadView = {
-  // The stored pair changes only when a route opens a page.
+  // The stored pair changes only when a route or a page turn opens a page.
   adoptRef: adoptDetailedRef,
   refs,
-  place: detailed,
   drawPageDots: fillPageDots,
   drawSectionTitle(title) {
     byId('detPageTitleText').textContent = title;
@@ -233,7 +190,7 @@ const articleHead: ArticleHeadView = {
 export function fillDetailedPageData(): void {
   emptyPage();
   const article = feed.detailedPArticle;
-  drawArticleHead(article, feed.listOfDetailedP, articleHead);
+  drawArticleHead(article, pageTurner, articleHead);
 
   const body = byId('Detailed_Content_Body');
   // A body that gives no text (missing, empty, or of the wrong type) reads as none.

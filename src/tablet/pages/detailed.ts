@@ -2,21 +2,14 @@
 // publishing time, the picture slider and the body. A reply draws over what the page shows (the page is
 // emptied only before it is shown), so every part is written, or hidden, by every draw. A sideways swipe
 // on the article turns to its previous or next page.
-import {
-  articlePageAt,
-  bindPageSwipes,
-  drawArticleHead,
-  noBodyText,
-  sliderSpeedMs,
-  type ArticleHeadView,
-} from '../../common/articleParts';
-import type { PageList } from '../../common/decodeArticle';
-import { byId, el, qs, qsa } from '../../common/dom';
-import { buildPagerDots, markActiveDot } from '../../common/pagerDots';
+import { bindPageSwipes, bindSliderDots, createPictureCarousel, drawArticleHead, newArticlePlace, noBodyText } from '../../common/articleParts';
+import type { ArticleHeadView, PageTurner } from '../../common/articleParts';
+import { byId, el, qs } from '../../common/dom';
+import { buildPagerDots } from '../../common/pagerDots';
 import { bindPullDownRefresh } from '../../common/pullRefresh';
 import { showServiceMarkup } from '../../common/serviceMarkup';
-import { createCarousel, type Carousel } from '../../platform/carousel';
-import { bindVirtual, changePage } from '../../platform/pageFramework';
+import type { Carousel } from '../../platform/carousel';
+import { changePage } from '../../platform/pageFramework';
 import { stateRecord } from '../../platform/stateRecords';
 import { addresses, imagePath } from '../client/endpoints';
 import { maintainImagesWhileLoading, refreshPageScroll } from '../client/loading';
@@ -28,14 +21,7 @@ import { applySectionColour } from './sectionColours';
 export const sliderPicture = { width: 632, height: 488 } as const;
 
 export const detailed = stateRecord(
-  () => ({
-    /** Position of the page shown in the article's page list: −1 without a list, −2 when not in it. */
-    indeOfDetPages: 0,
-    nOfDetailedPages: 0,
-    detHomeSwipe: null as Carousel | null,
-    /** The slider's image identifiers, in slide order. */
-    detPageArticleImages: [] as string[],
-  }),
+  () => ({ ...newArticlePlace(), detHomeSwipe: null as Carousel | null }),
   (record) => record.detHomeSwipe?.kill(),
 );
 
@@ -47,22 +33,6 @@ const sliderDots = () => byId('Detailed_Slider_Pager');
 export function dropDetailedCarousel(): void {
   detailed.detHomeSwipe?.kill();
   detailed.detHomeSwipe = null;
-}
-
-function openArticlePage(position: number, list: PageList, reverse: boolean): void {
-  const target = articlePageAt(position, list);
-  if (!target) return;
-  storeDetailedRef(target.entityId, target.resourceId);
-  // The page's own before-show emptying clears it; its show asks for the new page.
-  changePage('DetailedPage', { transition: 'slide', reverse, changeHash: false, allowSamePageTransition: true });
-}
-
-export function goToNextDetPage(position: number, list: PageList): void {
-  openArticlePage(position + 1, list, true);
-}
-
-export function goToPrevDetPage(position: number, list: PageList): void {
-  openArticlePage(position - 1, list, false);
 }
 
 /**
@@ -129,7 +99,6 @@ function slide(imageId: string): HTMLElement {
 function drawSlider(ids: string[]): void {
   // A redraw replaces the carousel; an article without pictures keeps none alive under the hidden slider.
   dropDetailedCarousel();
-  detailed.detPageArticleImages = ids;
   const slider = byId('i_DetailedContentSlider');
   const carouselBox = byId('DetHomePage_Swiper');
   const strip = qs(':scope > .swipeWrap', carouselBox)!;
@@ -143,16 +112,8 @@ function drawSlider(ids: string[]): void {
   strip.replaceChildren(...ids.map(slide));
   carouselBox.classList.remove('hide');
   slider.classList.remove('hide');
-  const carousel = createCarousel(carouselBox, {
-    startSlide: ids.length - 1,
-    speed: sliderSpeedMs,
-    auto: 0,
-    continuous: true,
-    disableScroll: false,
-    // The slider's swipes move its pictures, never the page.
-    stopPropagation: true,
-    callback: (index) => markActiveDot(pager, index),
-  });
+  // The slider's swipes move its pictures, never the page.
+  const carousel = createPictureCarousel(carouselBox, ids.length, pager, true);
   detailed.detHomeSwipe = carousel;
   const count = carousel.getNumSlides();
   if (count > 1) {
@@ -166,11 +127,20 @@ function drawSlider(ids: string[]): void {
   }
 }
 
+const pageTurner: PageTurner = {
+  place: detailed,
+  pages: () => feed.listOfDetailedP,
+  open(target, reverse) {
+    storeDetailedRef(target.entityId, target.resourceId);
+    // The page's own before-show emptying clears it; its show asks for the new page.
+    changePage('DetailedPage', { transition: 'slide', reverse, changeHash: false, allowSamePageTransition: true });
+  },
+};
+
 const articleHead: ArticleHeadView = {
   // Paging stores the pair.
   adoptRef: setDetailedRef,
   refs,
-  place: detailed,
   drawPageDots,
   drawSectionTitle(title) {
     header().firstElementChild!.textContent = title;
@@ -183,7 +153,7 @@ const articleHead: ArticleHeadView = {
 /** Draws the article of the feed state over what the page shows. */
 export function renderDetailedPage(_key = 'Detailedpage'): void {
   const article = feed.detailedPArticle;
-  drawArticleHead(article, feed.listOfDetailedP, articleHead);
+  drawArticleHead(article, pageTurner, articleHead);
   drawBody(article.body);
   drawSlider(article.pictures);
 
@@ -197,23 +167,8 @@ export function initDetailedPage(): void {
     updatePage('sideNavigationMenu');
     updatePage('Detailedpage', refs.detEid, refs.detRid);
   });
-  const pager = sliderDots();
-  bindVirtual(
-    pager,
-    'tap',
-    (ev, dot) => {
-      ev.preventDefault();
-      detailed.detHomeSwipe?.slide(qsa('.mSwipePagItems', pager).indexOf(dot), sliderSpeedMs);
-    },
-    { delegate: '.mSwipePagItems', name: 'sliderDots' },
-  );
+  bindSliderDots(sliderDots(), () => detailed.detHomeSwipe);
   // Every block of the article column but the slider, which moves its own pictures.
   const blocks = Array.from(qs('#DetailedPage .Dp_Content')!.children).filter((block) => block.id !== 'i_DetailedContentSlider');
-  bindPageSwipes(blocks, {
-    position: () => detailed.indeOfDetPages,
-    setPosition: (position) => (detailed.indeOfDetPages = position),
-    list: () => feed.listOfDetailedP,
-    next: goToNextDetPage,
-    prev: goToPrevDetPage,
-  });
+  bindPageSwipes(blocks, pageTurner);
 }
