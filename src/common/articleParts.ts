@@ -11,7 +11,7 @@ import { bindVirtual, type VirtualEvent } from '../platform/pageFramework';
 
 export const noBodyText = 'لايوجد نص في هذا الخبر...';
 /** Slider pictures move this fast, by swipe or by a tap on a dot. */
-export const sliderSpeedMs = 100;
+const sliderSpeedMs = 100;
 
 /** The contact page's resource identifier, matched by containment. */
 export const contactPageId = '8de97f8f-76f1-4ad0-872b-8e1bc9a1663c';
@@ -27,20 +27,20 @@ export function indexOfSelectedDetailedPage(reference: ItemRef, list: PageList):
 }
 
 /** The reference of the article's page at a position, exactly as the list holds it; null when there is none. */
-export function articlePageAt(position: number, list: PageList): ItemRef | null {
+function articlePageAt(position: number, list: PageList): ItemRef | null {
   const target = position < 0 ? null : (list[position] ?? null);
   return target !== null && target.entityId !== '' && target.resourceId !== '' ? target : null;
 }
 
 /** Whether a position is one of the list's pages. */
-export function isPagePosition(position: number, list: PageList): boolean {
+function isPagePosition(position: number, list: PageList): boolean {
   return position >= 0 && position < list.length;
 }
 
 /** Where the page shown stands among its article's pages: −1 without a list, −2 when not in it. */
 export const newArticlePlace = () => ({ indeOfDetPages: 0, nOfDetailedPages: 0 });
 
-export type ArticlePlace = ReturnType<typeof newArticlePlace>;
+type ArticlePlace = ReturnType<typeof newArticlePlace>;
 
 /** How an edition's detailed page turns between its article's pages. */
 export interface PageTurner {
@@ -83,11 +83,13 @@ export function drawArticleHead(article: ArticlePage, turner: PageTurner, view: 
 
 type OpenPage = PageTurner['open'];
 
+/** Opens the article's page after the position, where the list names one. */
 export function goToNextDetPage(position: number, list: PageList, open: OpenPage): void {
   const target = articlePageAt(position + 1, list);
   if (target) open(target, true);
 }
 
+/** Opens the article's page before the position, where the list names one. */
 export function goToPrevDetPage(position: number, list: PageList, open: OpenPage): void {
   const target = articlePageAt(position - 1, list);
   if (target) open(target, false);

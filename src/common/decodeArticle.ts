@@ -19,7 +19,7 @@ export interface ArticleLines {
   publishing: string | null;
 }
 
-export type AuthorPhoto = { kind: 'own'; imageId: string } | { kind: 'default'; sitePath: string };
+type AuthorPhoto = { kind: 'own'; imageId: string } | { kind: 'default'; sitePath: string };
 
 export interface ArticlePage {
   /** The article's own reference, its first "#" removed; null unless the reply names both identifiers. */
