@@ -212,13 +212,13 @@ describe('article lines', () => {
     expect(el.hidden ? null : el.textContent).toBe(line);
   });
 
-  it('writes the title lines and origin as plain text, hiding the empty ones', () => {
-    show(article({ title1: enc('<b>فوق</b>'), title3: '', source: enc('  مراسل الدولمير  ') }));
+  it('writes the title lines and origin as plain text, hiding the empty ones, and the section title as sent', () => {
+    show(article({ title1: enc('<b>فوق</b>'), title3: '', source: enc('  مراسل الدولمير  '), detSectionTitle: 'محليات%20' }));
     expect(byId('detArticleTitle-1').textContent).toBe('<b>فوق</b>');
     expect(byId('detArticleTitle-3').hidden).toBe(true);
     expect(byId('detArticleMainArticle').textContent).toBe('العنوان الرئيسي');
     expect(byId('detArticleOrigin').textContent).toBe('المصدر: مراسل الدولمير');
-    expect(byId('detPageTitleText').textContent).toBe('محليات');
+    expect(byId('detPageTitleText').textContent).toBe('محليات%20');
   });
 
   it.each([

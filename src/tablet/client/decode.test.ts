@@ -194,9 +194,9 @@ describe('the menu and the page replies', () => {
     expect(() => pushDataToProcess({ detailedpage: { article: {} } }, 'Detailedpage')).toThrow();
   });
 
-  it('static: the four texts start empty, then each is taken when present', () => {
+  it('static: the four texts start empty, then each is taken when present, wherever it stands', () => {
     feed.statLowBody = 'old';
-    pushDataToProcess({ static: { title: '%D8%B9', body: 'b', shareLink: '/s' } }, 'Staticpage');
+    pushDataToProcess({ static: { title: '%D8%B9', stranger: 1, body: 'b', shareLink: '/s' } }, 'Staticpage');
     expect([feed.statTitle, feed.statBody, feed.statLowBody, feed.statShare]).toEqual(['ع', 'b', '', '/s']);
   });
 
