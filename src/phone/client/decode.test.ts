@@ -6,14 +6,12 @@ import { itemRef } from '../../common/ids';
 
 /** The keys whose renderer the decoder asked for. */
 const rendered: string[] = [];
-vi.mock('./decodePages', () => ({
-  decodeDetailedPage: vi.fn(),
-  decodeStaticPage: vi.fn(),
-}));
 vi.mock('./decodeSummary', () => ({ decodeSummaryPage: vi.fn() }));
+vi.mock('./decodeDetailed', () => ({ decodeDetailedPage: vi.fn() }));
+vi.mock('./decodeStatic', () => ({ decodeStaticPage: vi.fn() }));
 
 const { pushDataToProcess } = await import('./decode');
-const pages = { ...(await import('./decodePages')), ...(await import('./decodeSummary')) };
+const pages = { ...(await import('./decodeSummary')), ...(await import('./decodeDetailed')), ...(await import('./decodeStatic')) };
 const { feed } = await import('./state');
 
 const img = (id: string, w: number, h: number) => `${addresses().base}/file/GetImageCustom/${id}/${w}/${h}`;

@@ -6,7 +6,8 @@ import { itemRef, normaliseId, removeHashString, type ItemRef, type ResourceId }
 import { decodeMenuTree } from '../../common/decodeMenu';
 import type { Decoded } from '../../road/edition';
 import { decodeIntroWordStrip } from './decodeIntroWord';
-import { decodeDetailedPage, decodeStaticPage } from './decodePages';
+import { decodeDetailedPage } from './decodeDetailed';
+import { decodeStaticPage } from './decodeStatic';
 import { decodeSummaryPage } from './decodeSummary';
 import { addresses } from './endpoints';
 import type { FeedKey, SectionBlockKey } from './feedKeys';

@@ -9,11 +9,9 @@
 // `ResourceTitle2` with `entityId` / `resourceId`. A summary article is `summaryPage.article[]` with `title`,
 // `articleImage` (or the writer's `authorImage`), `zawyaName`, `authorName`, `entityId` and `resourceId`.
 import type { MenuTree } from '../../common/decodeMenu';
+import { noArticle, type PageList } from '../../common/decodeArticle';
 import { noRef, type ItemRef, type ResourceId } from '../../common/ids';
 import { stateRecord } from '../../platform/stateRecords';
-
-/** A JSON record as the service sends it; members are checked where they are read. */
-export type Json = Record<string, unknown>;
 
 /** One button of the intro and word strip. */
 export interface IntroWordBox {
@@ -107,13 +105,14 @@ export function newFeedState() {
     summaryPArticles: [] as SummaryArticle[],
 
     // Detailed page
-    detailedPArticle: {} as Json,
-    listOfDetailedP: [] as unknown,
+    /** Decoded, its texts too. */
+    detailedPArticle: noArticle,
+    /** The pages of the article, from the last reply that carried a list. */
+    listOfDetailedP: [] as PageList,
     /** The section whose colours the next section title bar takes; a bar drawn uses it up. */
     detSectionMajor: '',
     /** Full address. */
     detShareLink: '',
-    detPTitle: '',
 
     // Static page
     sPageTitle: '',

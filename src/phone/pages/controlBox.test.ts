@@ -3,6 +3,7 @@ import { updatePage } from '../client/router';
 import { feed } from '../client/state';
 import { addresses } from '../client/endpoints';
 import { byId, qs, qsa } from '../../common/dom';
+import { decodeArticle } from '../../common/decodeArticle';
 import { bindVirtual } from '../../platform/pageFramework';
 import { refreshScroll, updateLayout } from '../../platform/scrollView';
 import { refs } from '../shell/refs';
@@ -71,7 +72,7 @@ describe('text size', () => {
 
 describe('share and reload', () => {
   it('shares the decoded headline and the article link', () => {
-    feed.detailedPArticle = { title: encodeURIComponent('النجوم يتوج بكأس الدوري') };
+    feed.detailedPArticle = decodeArticle({ title: encodeURIComponent('النجوم يتوج بكأس الدوري') });
     feed.detShareLink = `${addresses().base}/Article/Details/R-2`;
     press('Page_Control_Box', 'shareIcon');
     expect(share).toHaveBeenCalledExactlyOnceWith(

@@ -7,7 +7,6 @@ import { refreshScroll, updateLayout } from '../../platform/scrollView';
 import { pulse } from '../../platform/animation';
 import { refs } from '../shell/refs';
 import { share } from '../shell/share';
-import { decodeText } from '../../common/text';
 import { stepTextSize, type TextSizeBounds } from '../../common/textSize';
 
 export const pulseMs = 400;
@@ -30,7 +29,7 @@ const boxPages = {
     textAreas: ['Detailed_Content_Body'],
     reload: () => updatePage('Detailedpage', refs.detEid, refs.detRid),
     share: () => {
-      const headline = decodeText(feed.detailedPArticle['title']);
+      const headline = feed.detailedPArticle.lines.title ?? '';
       share(headline, headline, null, feed.detShareLink);
     },
   },

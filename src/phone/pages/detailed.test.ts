@@ -14,13 +14,10 @@ import { carousels } from '../../test/fakes/carousel';
 import { startFresh } from '../../test/loadPhone';
 import { readSettings } from '../../platform/settings';
 import { drawReply } from '../../test/drawReply';
-import {
-  detailedShowSteps,
-  fillDetailedPageData,
-  goToNextDetPage,
-  initDetailedPage,
-} from './detailed';
-import { indexOfSelectedDetailedPage, noBodyText } from '../../common/articleParts';
+import { detailedShowSteps, fillDetailedPageData, initDetailedPage } from './detailed';
+import { goToNextDetPage, indexOfSelectedDetailedPage, noBodyText } from '../../common/articleParts';
+import { decodePageList } from '../../common/decodeArticle';
+import { itemRef } from '../../common/ids';
 import { fingerSwipe, fingerTap } from '../../test/fakeTouch';
 
 vi.mock('../client/loading', async (original) => ({
@@ -142,12 +139,18 @@ describe('article pages', () => {
     ['a list with other case', [{ entityId: 'e-2', resourceId: 'r-2' }], -2],
     ['a list with "#" ids', threePages, 1],
   ])('locates E-2/R-2 in %s at %i', (_name, list, position) => {
-    expect(indexOfSelectedDetailedPage({ entityId: 'E-2', resourceId: 'R-2' }, list)).toBe(position);
+    expect(indexOfSelectedDetailedPage(itemRef('E-2', 'R-2'), decodePageList(list))).toBe(position);
   });
 
   it('opens nothing for a list entry without both identifiers', () => {
-    goToNextDetPage(0, [threePages[0], { entityId: 'E-2' }]);
-    goToNextDetPage(-2, threePages);
+    const list = [threePages[0], { entityId: 'E-2' }, { entityId: '', resourceId: 'R-3' }];
+    const open = vi.fn();
+    goToNextDetPage(0, decodePageList(list), open);
+    goToNextDetPage(1, decodePageList(list), open);
+    goToNextDetPage(-2, decodePageList(threePages), open);
+    expect(open).not.toHaveBeenCalled();
+    show(article({ entityId: '#E-1', resourceId: '#R-1' }), list);
+    fingerSwipe(byId('Detailed_Content_Body'), 200);
     expect(changePage).not.toHaveBeenCalled();
   });
 
@@ -209,13 +212,13 @@ describe('article lines', () => {
     expect(el.hidden ? null : el.textContent).toBe(line);
   });
 
-  it('writes the title lines and origin as plain text, hiding the empty ones', () => {
-    show(article({ title1: enc('<b>فوق</b>'), title3: '', source: enc('  مراسل الدولمير  ') }));
+  it('writes the title lines and origin as plain text, hiding the empty ones, and the section title as sent', () => {
+    show(article({ title1: enc('<b>فوق</b>'), title3: '', source: enc('  مراسل الدولمير  '), detSectionTitle: 'محليات%20' }));
     expect(byId('detArticleTitle-1').textContent).toBe('<b>فوق</b>');
     expect(byId('detArticleTitle-3').hidden).toBe(true);
     expect(byId('detArticleMainArticle').textContent).toBe('العنوان الرئيسي');
     expect(byId('detArticleOrigin').textContent).toBe('المصدر: مراسل الدولمير');
-    expect(byId('detPageTitleText').textContent).toBe('محليات');
+    expect(byId('detPageTitleText').textContent).toBe('محليات%20');
   });
 
   it.each([

@@ -4,13 +4,12 @@
 import { addresses } from '../client/endpoints';
 import { clearDataFromPage, emptyPageContent } from '../client/loading';
 import { updatePage } from '../client/router';
-import { feed, type Json } from '../client/state';
-import { itemRef, removeHashString } from '../../common/ids';
-import { isGiven } from '../../common/json';
+import { feed } from '../client/state';
+import type { ArticlePage } from '../../common/decodeArticle';
 import { byId, el, hideEl, qs, qsa, showEl } from '../../common/dom';
-import { createCarousel, type Carousel } from '../../platform/carousel';
+import type { Carousel } from '../../platform/carousel';
 import { setFormattedContent } from '../../platform/formattedContent';
-import { bindVirtual, changePage } from '../../platform/pageFramework';
+import { changePage } from '../../platform/pageFramework';
 import { batchTextFits } from '../../platform/fitBatch';
 import { stateRecord } from '../../platform/stateRecords';
 import { fitText } from '../../platform/textFitter';
@@ -18,60 +17,22 @@ import { app } from '../client/appState';
 import { bindMenuRouting, fitMenuTexts, shownMenuTextRanges } from '../shell/menu';
 import { bindPullDownRefresh } from '../../common/pullRefresh';
 import { adoptDetailedRef, refs, setDetailedRef } from '../shell/refs';
-import { buildPagerDots, markActiveDot } from '../../common/pagerDots';
-import { decodeText, isFilled, toText } from '../../common/text';
-import {
-  articlePageAt,
-  bindPageSwipes,
-  indexOfSelectedDetailedPage,
-  isPresent,
-  noBodyText,
-  originLine,
-  publishingLine,
-  sliderImageIds,
-  sliderSpeedMs,
-} from '../../common/articleParts';
+import { buildPagerDots } from '../../common/pagerDots';
+import { bindPageSwipes, bindSliderDots, createPictureCarousel, drawArticleHead, newArticlePlace, noBodyText } from '../../common/articleParts';
+import type { ArticleHeadView, PageTurner } from '../../common/articleParts';
 import { serviceMarkupClass } from '../../common/serviceLinks';
 import { showServiceMarkup } from '../../common/serviceMarkup';
 import { applySectionTitle } from './sectionTitles';
 
 export const detailed = stateRecord(
-  () => ({
-    /** Position of the page shown in the article's page list: −1 without a list, −2 when not in it. */
-    indeOfDetPages: 0,
-    nOfDetailedPages: 0,
-    detPageSwipe: null as Carousel | null,
-    detPageArticleImages: [] as string[],
-  }),
+  () => ({ ...newArticlePlace(), detPageSwipe: null as Carousel | null }),
   (record) => record.detPageSwipe?.kill(),
 );
-
-function openArticlePage(position: number, list: unknown, reverse: boolean): void {
-  const target = articlePageAt(position, list);
-  if (!target) return;
-  setDetailedRef(target.entityId, target.resourceId);
-  clearDataFromPage('DetailedPage');
-  changePage('Detailed_Page', { transition: 'slide', reverse, changeHash: false, allowSamePageTransition: true });
-}
-
-export function goToNextDetPage(position: number, list: unknown): void {
-  openArticlePage(position + 1, list, true);
-}
-
-export function goToPrevDetPage(position: number, list: unknown): void {
-  openArticlePage(position - 1, list, false);
-}
 
 /** Swipes turn pages everywhere on the article but on the image slider, which moves its own pictures. */
 function bindArticleSwipes(): void {
   const blocks = Array.from(byId('Detailed_Content').children).filter((block) => block.id !== 'Detailed_Swipe_block');
-  bindPageSwipes(blocks, {
-    position: () => detailed.indeOfDetPages,
-    setPosition: (position) => (detailed.indeOfDetPages = position),
-    list: () => feed.listOfDetailedP,
-    next: goToNextDetPage,
-    prev: goToPrevDetPage,
-  });
+  bindPageSwipes(blocks, pageTurner);
 }
 
 function fillPageDots(): void {
@@ -94,44 +55,40 @@ function showLine(id: string, text: string | null): void {
   showEl(line);
 }
 
-function markupLine(className: string, markup: unknown): HTMLElement {
+function markupLine(className: string, markup: string): HTMLElement {
   const line = el('p', `${className} ${serviceMarkupClass}`);
-  setFormattedContent(line, decodeText(markup));
+  setFormattedContent(line, markup);
   return line;
 }
 
-function fillAuthorBox(article: Json): void {
-  if (!isGiven(article['authorDefaultImage']) || !isGiven(article['authorName'])) return;
+function fillAuthorBox({ author }: ArticlePage): void {
+  if (author === null) return;
   const photo = el('img');
   photo.alt = '';
-  photo.src = isGiven(article['authorImage'])
-    ? addresses().image(toText(article['authorImage']), 92, 92)
-    : addresses().site(toText(article['authorDefaultImage']));
+  photo.src = author.photo.kind === 'own' ? addresses().image(author.photo.imageId, 92, 92) : addresses().site(author.photo.sitePath);
   const inner = el('div', 'innerAuthBorder');
   inner.append(photo);
   const outer = el('div', 'outerAuthBorder');
   outer.append(inner);
   const box = el('div', 'authorInfoBox');
   box.id = 'authorInfoBox';
-  box.append(outer, markupLine('authorName', article['authorName']));
+  box.append(outer, markupLine('authorName', author.name));
   byId('articleInfo').prepend(box);
   fitText(qs('.authorName', box), 2.8, 15, 27);
 }
 
-function fillColumnTitles(article: Json): void {
+function fillColumnTitles({ columnTitle, corner }: ArticlePage): void {
   const upperTitle = byId('detArticleTitle-1');
-  if (isGiven(article['maqalatTitle'])) upperTitle.before(markupLine('maqalatTitle', article['maqalatTitle']));
-  if (isGiven(article['zawayaTitle']) && isGiven(article['zawyaName'])) {
+  if (columnTitle !== null) upperTitle.before(markupLine('maqalatTitle', columnTitle));
+  if (corner !== null) {
     for (const line of qsa('#articleInfo > .maqalatTitle')) line.remove();
     const group = el('div', 'zawayaTitlesWrapper');
-    group.append(markupLine('maqalatTitle', article['zawayaTitle']), markupLine('maqalatTitle', article['zawyaName']));
+    group.append(markupLine('maqalatTitle', corner.title), markupLine('maqalatTitle', corner.name));
     upperTitle.before(group);
   }
 }
 
-function fillImageSlider(article: Json): void {
-  detailed.detPageArticleImages = sliderImageIds(article['articleImages']);
-  const ids = detailed.detPageArticleImages;
+function fillImageSlider({ pictures: ids }: ArticlePage): void {
   if (ids.length === 0) return;
   const strip = qs('#Detialed_Swipe > .swipeWrap')!;
   strip.replaceChildren(
@@ -146,29 +103,13 @@ function fillImageSlider(article: Json): void {
   );
   showEl(byId('Detailed_Swipe_block'));
   const pager = byId('Detailed_Slider_Pager');
-  const carousel = createCarousel(byId('Detialed_Swipe'), {
-    startSlide: ids.length - 1,
-    speed: sliderSpeedMs,
-    auto: 0,
-    continuous: true,
-    disableScroll: false,
-    stopPropagation: false,
-    callback: (index) => markActiveDot(pager, index),
-  });
+  const carousel = createPictureCarousel(byId('Detialed_Swipe'), ids.length, pager, false);
   detailed.detPageSwipe = carousel;
   const count = carousel.getNumSlides();
   if (count > 1) {
     pager.replaceChildren(buildPagerDots(count, count - 1, { links: true }));
     showEl(pager);
-    bindVirtual(
-      pager,
-      'tap',
-      (ev, dot) => {
-        ev.preventDefault();
-        detailed.detPageSwipe?.slide(qsa('.mSwipePagItems', pager).indexOf(dot), sliderSpeedMs);
-      },
-      { delegate: '.mSwipePagItems', name: 'sliderDots' },
-    );
+    bindSliderDots(pager, () => detailed.detPageSwipe);
   } else {
     hideEl(pager);
   }
@@ -217,34 +158,43 @@ function fitAll(fits: [string, number, number, number][]): void {
   });
 }
 
+const pageTurner: PageTurner = {
+  place: detailed,
+  pages: () => feed.listOfDetailedP,
+  open(target, reverse) {
+    setDetailedRef(target.entityId, target.resourceId);
+    clearDataFromPage('DetailedPage');
+    changePage('Detailed_Page', { transition: 'slide', reverse, changeHash: false, allowSamePageTransition: true });
+  },
+};
+
+const articleHead: ArticleHeadView = {
+  // The stored pair changes only when a route or a page turn opens a page.
+  adoptRef: adoptDetailedRef,
+  refs,
+  drawPageDots: fillPageDots,
+  drawSectionTitle(title) {
+    byId('detPageTitleText').textContent = title;
+    applySectionTitle(byId('detPageTitle'), feed.detSectionMajor);
+  },
+  lines: {
+    title1: 'detArticleTitle-1',
+    title: 'detArticleMainArticle',
+    title3: 'detArticleTitle-3',
+    origin: 'detArticleOrigin',
+    publishing: 'detArticlePublishDate',
+  },
+  drawLine: showLine,
+};
+
 export function fillDetailedPageData(): void {
   emptyPage();
   const article = feed.detailedPArticle;
-
-  if (isFilled(article['entityId']) && isFilled(article['resourceId'])) {
-    // The reply's own reference wins, in memory only: the stored one changes when a route opens a page.
-    const own = itemRef(removeHashString(article['entityId']), removeHashString(article['resourceId']));
-    adoptDetailedRef(own.entityId, own.resourceId);
-  }
-  const reference = { entityId: removeHashString(refs.detEid), resourceId: removeHashString(refs.detRid) };
-  detailed.indeOfDetPages = indexOfSelectedDetailedPage(reference, feed.listOfDetailedP);
-  detailed.nOfDetailedPages = Array.isArray(feed.listOfDetailedP) ? feed.listOfDetailedP.length : 0;
-  fillPageDots();
-
-  if (isGiven(article['detSectionTitle'])) {
-    byId('detPageTitleText').textContent = toText(article['detSectionTitle']);
-    applySectionTitle(byId('detPageTitle'), feed.detSectionMajor);
-  }
-  showLine('detArticleTitle-1', isPresent(article['title1']) ? decodeText(article['title1']) : null);
-  showLine('detArticleMainArticle', isPresent(article['title']) ? decodeText(article['title']) : null);
-  showLine('detArticleTitle-3', isPresent(article['title3']) ? decodeText(article['title3']) : null);
-  showLine('detArticleOrigin', isPresent(article['source']) ? originLine(decodeText(article['source'])) : null);
-  showLine('detArticlePublishDate', publishingLine(article['publishOn']));
+  drawArticleHead(article, pageTurner, articleHead);
 
   const body = byId('Detailed_Content_Body');
   // A body that gives no text (missing, empty, or of the wrong type) reads as none.
-  const markup = decodeText(article['body']);
-  if (markup !== '') showServiceMarkup(body, markup, addresses().resolve);
+  if (article.body !== '') showServiceMarkup(body, article.body, addresses().resolve);
   else body.textContent = noBodyText;
 
   fillAuthorBox(article);

@@ -265,15 +265,15 @@ describe('the menu and the page replies', () => {
 
   it('detailed: a reply without a list of sibling pages keeps the last one', () => {
     const page = (extra: Record<string, unknown>) => ({ detailedpage: { article: { globalSectionId: '#Ab', shareLink: '/a' }, ...extra } });
-    pushDataToProcess(page({ articlesList: { article: [{ p: 1 }, { p: 2 }] } }), 'Detailedpage');
+    pushDataToProcess(page({ articlesList: { article: [{ entityId: '#E1', resourceId: 'R1' }, { p: 2 }] } }), 'Detailedpage');
     pushDataToProcess(page({}), 'Detailedpage');
-    expect([feed.listOfDetailedP, feed.detGlobalSecID, feed.detShareLink]).toEqual([[{ p: 1 }, { p: 2 }], 'Ab', '/a']);
+    expect([feed.listOfDetailedP, feed.detGlobalSecID, feed.detShareLink]).toEqual([[itemRef('#E1', 'R1'), null], 'Ab', '/a']);
     expect(() => pushDataToProcess({ detailedpage: { article: {} } }, 'Detailedpage')).toThrow();
   });
 
-  it('static: the four texts start empty, then each is taken when present', () => {
+  it('static: the four texts start empty, then each is taken when present, wherever it stands', () => {
     feed.statLowBody = 'old';
-    pushDataToProcess({ static: { title: '%D8%B9', body: 'b', shareLink: '/s' } }, 'Staticpage');
+    pushDataToProcess({ static: { title: '%D8%B9', stranger: 1, body: 'b', shareLink: '/s' } }, 'Staticpage');
     expect([feed.statTitle, feed.statBody, feed.statLowBody, feed.statShare]).toEqual(['ع', 'b', '', '/s']);
   });
 

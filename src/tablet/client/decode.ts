@@ -4,7 +4,9 @@
 //
 // A list that arrives as one lone object (the service's serialiser sends a list of one so) counts as a list
 // of one everywhere, so that a single main article, section link or bottom link still reaches the reader.
+import { decodeArticle, decodePageList, type ArticlePage } from '../../common/decodeArticle';
 import { decodeMenuTree, hasChildList, type MenuTree } from '../../common/decodeMenu';
+import { decodeStaticRecord } from '../../common/decodeStaticPage';
 import { itemRef, removeHashString } from '../../common/ids';
 import { isGiven, isRecord } from '../../common/json';
 import { decodeText } from '../../common/text';
@@ -141,28 +143,31 @@ const decodeMenu: Decoder = (value, key) => {
   return 'draw';
 };
 
+/** The shared article record; the tablet's header shows the section title percent-decoded. */
+function tabletArticle(article: Record<string, unknown>): ArticlePage {
+  const decoded = decodeArticle(article);
+  return { ...decoded, sectionTitle: decoded.sectionTitle === null ? null : decodeText(decoded.sectionTitle) };
+}
+
 const decodeDetailed: Decoder = (value, key) => {
   const page = required(value, 'detailedpage', key);
   const article = required(page, 'article', key);
   const section = required(article, 'globalSectionId', key);
-  feed.detailedPArticle = article as Record<string, unknown>;
+  feed.detailedPArticle = tabletArticle(article as Record<string, unknown>);
   feed.detGlobalSecID = removeHashString(String(section));
   const siblings = member(page, 'articlesList', key);
-  if (siblings !== undefined) feed.listOfDetailedP = member(siblings, 'article', key);
+  if (siblings !== undefined) feed.listOfDetailedP = decodePageList(member(siblings, 'article', key));
   feed.detShareLink = textOf(member(article, 'shareLink', key));
   return 'draw';
 };
 
+/** Every member of `static` is read wherever it stands; the share link is kept site-relative. */
 const decodeStatic: Decoder = (value, key) => {
-  const page = required(value, 'static', key);
-  const text = (name: string) => {
-    const found = member(page, name, key);
-    return isGiven(found) ? decodeText(found) : '';
-  };
-  feed.statTitle = text('title');
-  feed.statBody = text('body');
-  feed.statLowBody = text('lowerBody');
-  feed.statShare = textOf(member(page, 'shareLink', key));
+  const { page } = decodeStaticRecord(required(value, 'static', key), textOf, 'passOver');
+  feed.statTitle = page.title;
+  feed.statBody = page.body;
+  feed.statLowBody = page.lowerBody;
+  feed.statShare = page.shareLink;
   return 'draw';
 };
 

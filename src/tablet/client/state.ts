@@ -16,13 +16,11 @@
 // The reference lists (`mainRefs`, `relationRefs`, `subMenuRefs`) are written from index 0 upwards and never
 // shortened: after a shorter reply they still hold entries of a longer one beyond the new length, and their
 // readers take only as many as the list they belong to has entries.
+import { noArticle, type PageList } from '../../common/decodeArticle';
 import type { MenuTree } from '../../common/decodeMenu';
 import type { ItemRef, ResourceId } from '../../common/ids';
 import type { PictureKind } from './endpoints';
 import { stateRecord } from '../../platform/stateRecords';
-
-/** A JSON record as the service sends it; members are checked where they are read. */
-export type Json = Record<string, unknown>;
 
 export interface PictureSource {
   kind: PictureKind;
@@ -153,10 +151,11 @@ export function newFeedState() {
 
     carSumm: [] as CaricatureItem[],
 
-    // The detailed and static replies are held much as received; their pages read them.
-    detailedPArticle: {} as Json,
+    /** Decoded, its texts too. */
+    detailedPArticle: noArticle,
     detGlobalSecID: '',
-    listOfDetailedP: [] as unknown,
+    /** The pages of the article, from the last reply that carried a list. */
+    listOfDetailedP: [] as PageList,
     /** Site-relative. */
     detShareLink: '',
 

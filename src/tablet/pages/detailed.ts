@@ -2,26 +2,14 @@
 // publishing time, the picture slider and the body. A reply draws over what the page shows (the page is
 // emptied only before it is shown), so every part is written, or hidden, by every draw. A sideways swipe
 // on the article turns to its previous or next page.
-import {
-  articlePageAt,
-  bindPageSwipes,
-  indexOfSelectedDetailedPage,
-  isPresent,
-  noBodyText,
-  originLine,
-  publishingLine,
-  sliderImageIds,
-  sliderSpeedMs,
-} from '../../common/articleParts';
-import { byId, el, qs, qsa } from '../../common/dom';
-import { itemRef, removeHashString } from '../../common/ids';
-import { isGiven } from '../../common/json';
-import { buildPagerDots, markActiveDot } from '../../common/pagerDots';
+import { bindPageSwipes, bindSliderDots, createPictureCarousel, drawArticleHead, newArticlePlace, noBodyText } from '../../common/articleParts';
+import type { ArticleHeadView, PageTurner } from '../../common/articleParts';
+import { byId, el, qs } from '../../common/dom';
+import { buildPagerDots } from '../../common/pagerDots';
 import { bindPullDownRefresh } from '../../common/pullRefresh';
 import { showServiceMarkup } from '../../common/serviceMarkup';
-import { decodeText, isFilled } from '../../common/text';
-import { createCarousel, type Carousel } from '../../platform/carousel';
-import { bindVirtual, changePage } from '../../platform/pageFramework';
+import type { Carousel } from '../../platform/carousel';
+import { changePage } from '../../platform/pageFramework';
 import { stateRecord } from '../../platform/stateRecords';
 import { addresses, imagePath } from '../client/endpoints';
 import { maintainImagesWhileLoading, refreshPageScroll } from '../client/loading';
@@ -33,14 +21,7 @@ import { applySectionColour } from './sectionColours';
 export const sliderPicture = { width: 632, height: 488 } as const;
 
 export const detailed = stateRecord(
-  () => ({
-    /** Position of the page shown in the article's page list: −1 without a list, −2 when not in it. */
-    indeOfDetPages: 0,
-    nOfDetailedPages: 0,
-    detHomeSwipe: null as Carousel | null,
-    /** The slider's image identifiers, in slide order. */
-    detPageArticleImages: [] as string[],
-  }),
+  () => ({ ...newArticlePlace(), detHomeSwipe: null as Carousel | null }),
   (record) => record.detHomeSwipe?.kill(),
 );
 
@@ -52,22 +33,6 @@ const sliderDots = () => byId('Detailed_Slider_Pager');
 export function dropDetailedCarousel(): void {
   detailed.detHomeSwipe?.kill();
   detailed.detHomeSwipe = null;
-}
-
-function openArticlePage(position: number, list: unknown, reverse: boolean): void {
-  const target = articlePageAt(position, list);
-  if (!target) return;
-  storeDetailedRef(target.entityId, target.resourceId);
-  // The page's own before-show emptying clears it; its show asks for the new page.
-  changePage('DetailedPage', { transition: 'slide', reverse, changeHash: false, allowSamePageTransition: true });
-}
-
-export function goToNextDetPage(position: number, list: unknown): void {
-  openArticlePage(position + 1, list, true);
-}
-
-export function goToPrevDetPage(position: number, list: unknown): void {
-  openArticlePage(position - 1, list, false);
 }
 
 /**
@@ -108,12 +73,9 @@ function showLine(name: string, text: string | null): void {
   node.classList.remove('hide');
 }
 
-const decodedOrNull = (value: unknown) => (isPresent(value) ? decodeText(value) : null);
-
-function drawBody(body: unknown): void {
+function drawBody(markup: string): void {
   const area = qs('#DetailedPage .dp_description')!;
   // A body that gives no text (missing, empty, or of the wrong type) reads as none.
-  const markup = decodeText(body);
   if (markup === '') {
     area.textContent = noBodyText;
     return;
@@ -134,11 +96,9 @@ function slide(imageId: string): HTMLElement {
 }
 
 /** Slides in the reverse of the reply's order, starting on the last: the reply's first picture. */
-function drawSlider(articleImages: unknown): void {
+function drawSlider(ids: string[]): void {
   // A redraw replaces the carousel; an article without pictures keeps none alive under the hidden slider.
   dropDetailedCarousel();
-  const ids = sliderImageIds(articleImages);
-  detailed.detPageArticleImages = ids;
   const slider = byId('i_DetailedContentSlider');
   const carouselBox = byId('DetHomePage_Swiper');
   const strip = qs(':scope > .swipeWrap', carouselBox)!;
@@ -152,16 +112,8 @@ function drawSlider(articleImages: unknown): void {
   strip.replaceChildren(...ids.map(slide));
   carouselBox.classList.remove('hide');
   slider.classList.remove('hide');
-  const carousel = createCarousel(carouselBox, {
-    startSlide: ids.length - 1,
-    speed: sliderSpeedMs,
-    auto: 0,
-    continuous: true,
-    disableScroll: false,
-    // The slider's swipes move its pictures, never the page.
-    stopPropagation: true,
-    callback: (index) => markActiveDot(pager, index),
-  });
+  // The slider's swipes move its pictures, never the page.
+  const carousel = createPictureCarousel(carouselBox, ids.length, pager, true);
   detailed.detHomeSwipe = carousel;
   const count = carousel.getNumSlides();
   if (count > 1) {
@@ -175,31 +127,35 @@ function drawSlider(articleImages: unknown): void {
   }
 }
 
+const pageTurner: PageTurner = {
+  place: detailed,
+  pages: () => feed.listOfDetailedP,
+  open(target, reverse) {
+    storeDetailedRef(target.entityId, target.resourceId);
+    // The page's own before-show emptying clears it; its show asks for the new page.
+    changePage('DetailedPage', { transition: 'slide', reverse, changeHash: false, allowSamePageTransition: true });
+  },
+};
+
+const articleHead: ArticleHeadView = {
+  // Paging stores the pair.
+  adoptRef: setDetailedRef,
+  refs,
+  drawPageDots,
+  drawSectionTitle(title) {
+    header().firstElementChild!.textContent = title;
+    applySectionColour(header(), feed.detGlobalSecID);
+  },
+  lines: { title1: 'title1', title: 'title2', title3: 'title3', origin: 'Source', publishing: 'pub_Time' },
+  drawLine: showLine,
+};
+
 /** Draws the article of the feed state over what the page shows. */
 export function renderDetailedPage(): void {
   const article = feed.detailedPArticle;
-  if (isFilled(article['entityId']) && isFilled(article['resourceId'])) {
-    // The reply's own reference wins, in memory only: paging stores the pair.
-    const own = itemRef(removeHashString(article['entityId']), removeHashString(article['resourceId']));
-    setDetailedRef(own.entityId, own.resourceId);
-  }
-  const reference = { entityId: removeHashString(refs.detEid), resourceId: removeHashString(refs.detRid) };
-  detailed.indeOfDetPages = indexOfSelectedDetailedPage(reference, feed.listOfDetailedP);
-  detailed.nOfDetailedPages = Array.isArray(feed.listOfDetailedP) ? feed.listOfDetailedP.length : 0;
-  drawPageDots();
-
-  if (isGiven(article['detSectionTitle'])) {
-    header().firstElementChild!.textContent = decodeText(article['detSectionTitle']);
-    applySectionColour(header(), feed.detGlobalSecID);
-  }
-  showLine('title1', decodedOrNull(article['title1']));
-  showLine('title2', decodedOrNull(article['title']));
-  showLine('title3', decodedOrNull(article['title3']));
-  const source = decodedOrNull(article['source']);
-  showLine('Source', source === null ? null : originLine(source));
-  showLine('pub_Time', publishingLine(article['publishOn']));
-  drawBody(article['body']);
-  drawSlider(article['articleImages']);
+  drawArticleHead(article, pageTurner, articleHead);
+  drawBody(article.body);
+  drawSlider(article.pictures);
 
   maintainImagesWhileLoading('Detailedpage');
   refreshPageScroll();
@@ -211,23 +167,8 @@ export function initDetailedPage(): void {
     updatePage('sideNavigationMenu');
     updatePage('Detailedpage', refs.detEid, refs.detRid);
   });
-  const pager = sliderDots();
-  bindVirtual(
-    pager,
-    'tap',
-    (ev, dot) => {
-      ev.preventDefault();
-      detailed.detHomeSwipe?.slide(qsa('.mSwipePagItems', pager).indexOf(dot), sliderSpeedMs);
-    },
-    { delegate: '.mSwipePagItems', name: 'sliderDots' },
-  );
+  bindSliderDots(sliderDots(), () => detailed.detHomeSwipe);
   // Every block of the article column but the slider, which moves its own pictures.
   const blocks = Array.from(qs('#DetailedPage .Dp_Content')!.children).filter((block) => block.id !== 'i_DetailedContentSlider');
-  bindPageSwipes(blocks, {
-    position: () => detailed.indeOfDetPages,
-    setPosition: (position) => (detailed.indeOfDetPages = position),
-    list: () => feed.listOfDetailedP,
-    next: goToNextDetPage,
-    prev: goToPrevDetPage,
-  });
+  bindPageSwipes(blocks, pageTurner);
 }

@@ -4,6 +4,7 @@ import { settle, startTablet, useAppTimers } from '../../test/tablet/app';
 import { fakes } from '../../test/tablet/fakes';
 import { fingerTap } from '../../test/fakeTouch';
 import { feed } from '../client/state';
+import { decodeArticle } from '../../common/decodeArticle';
 import { controlBox } from './controlBoxes';
 import { refs } from './refs';
 import type { EntityId, ResourceId } from '../../common/ids';
@@ -68,7 +69,7 @@ describe('the other control items', () => {
   });
 
   it('shares the article, and the caricature of the popup, as one text; the static page offers no share', async () => {
-    feed.detailedPArticle = { title: '%D8%AE%D8%A8%D8%B1' };
+    feed.detailedPArticle = decodeArticle({ title: '%D8%AE%D8%A8%D8%B1' });
     feed.detShareLink = '/Article/1';
     controlBox.carShareLink = '/Caricature/2';
     fingerTap(item('DetailedPage', 'shareIcon'));

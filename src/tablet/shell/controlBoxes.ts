@@ -1,7 +1,6 @@
 // The article control boxes of the detailed and static pages, and the caricature popup's share button:
 // a pulse on every tap, then the item's own action.
 import { qsa } from '../../common/dom';
-import { decodeText } from '../../common/text';
 import { stepTextSize, type TextSizeBounds } from '../../common/textSize';
 import { pulse } from '../../platform/animation';
 import { activePage, bindVirtual } from '../../platform/pageFramework';
@@ -45,7 +44,7 @@ function resizeArticleText(step: number): boolean {
 
 function shareFrom(item: HTMLElement): void {
   if (item.closest('.detPage')) {
-    invokeShare(decodeText(feed.detailedPArticle['title']), addresses().site(feed.detShareLink));
+    invokeShare(feed.detailedPArticle.lines.title ?? '', addresses().site(feed.detShareLink));
   } else if (item.closest('#Karekatir_Popup')) {
     invokeShare(caricatureShareTitle, addresses().site(controlBox.carShareLink));
   }

@@ -72,7 +72,7 @@ export const ownedFields: Record<FeedKey, (keyof FeedState)[]> = {
   sportDolmirNews: ['sportDolmirNews'],
   caricature: ['caricatures'],
   Summarypage: ['summPTitle', 'summSectionMajor', 'dolmirIntroWordBoxes', 'summaryPIsStudAndOpin', 'summaryPArticles'],
-  Detailedpage: ['detailedPArticle', 'listOfDetailedP', 'detSectionMajor', 'detShareLink', 'detPTitle'],
+  Detailedpage: ['detailedPArticle', 'listOfDetailedP', 'detSectionMajor', 'detShareLink'],
   Staticpage: ['sPageTitle', 'sPageBody', 'sPageLowBody', 'stShareLink'],
 };
 
