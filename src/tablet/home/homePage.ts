@@ -5,11 +5,11 @@ import { removeHashString, type EntityId, type ResourceId } from '../../common/i
 import { decodeText, trimmText } from '../../common/text';
 import type { Carousel } from '../../platform/carousel';
 import { bindVirtual } from '../../platform/pageFramework';
-import { imagePath, isHomeSummary, isStudiesAndOpinions } from '../client/endpoints';
+import { imagePath } from '../client/endpoints';
 import { maintainImagesWhileLoading, refreshPageScroll } from '../client/loading';
 import { feed, type HomeArticle } from '../client/state';
-import { mainPageTransmission } from '../shell/navigation';
-import { setDetailedRef, setHomeSummaryRef, setSummaryRef } from '../shell/refs';
+import { mainPageTransmission, openSection } from '../shell/navigation';
+import { setDetailedRef } from '../shell/refs';
 import { stateRecord } from '../../platform/stateRecords';
 import { dotPosition, slideSpeedMs, startSlider } from './slider';
 
@@ -131,20 +131,6 @@ export function openArticle(entityId: EntityId, resourceId: ResourceId): void {
   if (!entityId || !resourceId) return;
   setDetailedRef(entityId, resourceId);
   mainPageTransmission('DetailedPage');
-}
-
-/** Opens a section: its section home summary, the studies-and-opinions page or its summary. */
-export function openSection(entityId: EntityId, resourceId: ResourceId): void {
-  if (!entityId || !resourceId) return;
-  setSummaryRef(entityId, resourceId);
-  if (isHomeSummary(entityId)) {
-    setHomeSummaryRef(entityId, resourceId);
-    mainPageTransmission('Section_Homepage_Summary');
-  } else if (isStudiesAndOpinions(entityId)) {
-    mainPageTransmission('opinionAndstudies');
-  } else {
-    mainPageTransmission('summarypage');
-  }
 }
 
 function openBottomLink(link: HTMLElement): void {

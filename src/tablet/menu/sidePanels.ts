@@ -7,11 +7,11 @@ import type { EntityId, ResourceId } from '../../common/ids';
 import { openInBrowser } from '../../platform/device';
 import { setFormattedContent } from '../../platform/formattedContent';
 import { bindVirtual, type VirtualEvent } from '../../platform/pageFramework';
-import { addresses, isHomeSummary, isStudiesAndOpinions } from '../client/endpoints';
+import { addresses } from '../client/endpoints';
 import { feed } from '../client/state';
 import { defaultOverlayMs, openInstructionsPage } from '../shell/instructions';
-import { mainPageTransmission } from '../shell/navigation';
-import { setHomeSummaryRef, setStaticRef, setSummaryRef } from '../shell/refs';
+import { mainPageTransmission, openSection } from '../shell/navigation';
+import { setStaticRef, setSummaryRef } from '../shell/refs';
 
 /** Both classes of each colour code's row, by code. */
 const colourClasses: ReadonlyArray<readonly [string, string]> = [
@@ -156,18 +156,13 @@ export function bindMenuAccordion(): void {
 
 // ---- routing ----
 
-/** Where a right-panel entry leads; the summary pair is set before any of them. */
+/** Where a right-panel entry leads: the home section to the front page, any other as the front page opens it. */
 export function routeSection(entityId: EntityId, resourceId: ResourceId): void {
-  setSummaryRef(entityId, resourceId);
   if (entityId.toLowerCase().includes(homeSectionId)) {
+    setSummaryRef(entityId, resourceId);
     mainPageTransmission('i_homePageContainer');
-  } else if (isHomeSummary(entityId)) {
-    setHomeSummaryRef(entityId, resourceId);
-    mainPageTransmission('Section_Homepage_Summary');
-  } else if (isStudiesAndOpinions(entityId)) {
-    mainPageTransmission('opinionAndstudies');
   } else {
-    mainPageTransmission('summarypage');
+    openSection(entityId, resourceId);
   }
 }
 
