@@ -90,7 +90,7 @@ export function goToNextDetPage(position: number, list: PageList, open: OpenPage
 }
 
 /** Opens the article's page before the position, where the list names one. */
-export function goToPrevDetPage(position: number, list: PageList, open: OpenPage): void {
+function goToPrevDetPage(position: number, list: PageList, open: OpenPage): void {
   const target = articlePageAt(position - 1, list);
   if (target) open(target, false);
 }

@@ -2,8 +2,8 @@
 // offline events are ignored until the device is back), and back online the edition's own refresh.
 import { alertDialog } from '../platform/device';
 
-export const alertTitle = 'جريدة الدولمير';
-export const alertButton = 'موافق';
+const alertTitle = 'جريدة الدولمير';
+const alertButton = 'موافق';
 export const offlineMessage = 'يرجى التحقق من اتصالك بالانترنت والمحاولة مرةأخرى';
 
 export function showAlert(title: string, message: string, buttonText: string): void {

@@ -10,7 +10,7 @@ export interface StaticPage {
   shareLink: string;
 }
 
-export interface StaticReading {
+interface StaticReading {
   page: StaticPage;
   /** A member of another name ended the reading. */
   stopped: boolean;

@@ -2,7 +2,7 @@
 // can't show what it should (the device is offline, the service is slow) while it shows what it holds.
 import { el, qs, qsa } from './dom';
 
-export type NoticeKind = 'offline' | 'slow';
+type NoticeKind = 'offline' | 'slow';
 
 export const retryLabel = 'إعادة المحاولة';
 

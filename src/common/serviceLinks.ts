@@ -9,7 +9,7 @@ import { guardServiceLinks } from '../platform/formattedContent';
 /** The class of an area that shows service text, whose links are the reader's to follow. */
 export const serviceMarkupClass = 'serviceMarkup';
 
-export interface LinkAction {
+interface LinkAction {
   /** Where the address goes: a browser window, the device's own app for it, or nowhere. */
   to: 'browser' | 'system' | 'none';
   /** The address in its full form. */

@@ -5,7 +5,7 @@
 import { setFormattedContent } from '../platform/formattedContent';
 
 /** Class that gives a picture inside service markup the body picture style (each edition's style sheet). */
-export const bodyPictureClass = 'bodyPicture';
+const bodyPictureClass = 'bodyPicture';
 
 /**
  * `resolve` puts a site-relative address behind the base address and keeps an absolute one. Pictures load

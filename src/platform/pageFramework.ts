@@ -47,17 +47,17 @@ import { stateRecord } from './stateRecords';
 export { bindVirtual, unbindVirtual };
 export type { BindOptions, VirtualEvent, VirtualEventName, VirtualHandler } from './gestures';
 
-export type Transition = 'pop' | 'slide' | 'flow' | 'slidefade' | 'fade' | 'none';
+type Transition = 'pop' | 'slide' | 'flow' | 'slidefade' | 'fade' | 'none';
 export type PageEventName = 'pageinit' | 'pagebeforeshow' | 'pageshow' | 'pagebeforehide' | 'pagehide';
 
-export interface PageEventData {
+interface PageEventData {
   page: HTMLElement;
   /** At init and the show events: the page left (null at start-up). */
   prevPage: HTMLElement | null;
   /** At the hide events: the page being changed to. */
   nextPage: HTMLElement | null;
 }
-export type PageHandler = (data: PageEventData) => void;
+type PageHandler = (data: PageEventData) => void;
 
 export interface ChangeOptions {
   reverse?: boolean;
@@ -67,10 +67,10 @@ export interface ChangeOptions {
   allowSamePageTransition?: boolean;
 }
 
-export type PopupEventName = 'popupbeforeposition' | 'popupafteropen' | 'popupafterclose';
-export type PopupHandler = (data: { popup: HTMLElement; screen: HTMLElement }) => void;
+type PopupEventName = 'popupbeforeposition' | 'popupafteropen' | 'popupafterclose';
+type PopupHandler = (data: { popup: HTMLElement; screen: HTMLElement }) => void;
 
-export interface PopupOptions {
+interface PopupOptions {
   transition?: Transition;
   corners?: boolean;
   shadow?: boolean;
@@ -169,7 +169,7 @@ export function onPageEvent(pageId: string, event: PageEventName, handler: PageH
   pageFw.handlers.set(pageId, byEvent);
 }
 
-export interface FrameworkOptions {
+interface FrameworkOptions {
   defaultTransition?: Transition;
   /**
    * Follow the screen's orientation: the root element carries `portrait` or `landscape`, and at each turn the

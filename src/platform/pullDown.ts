@@ -10,8 +10,8 @@
  */
 import { stateRecord } from './stateRecords';
 
-export const PULL_DOWN_HEIGHT = 57;
-export const PULL_DOWN_RESET_EVENT = 'pulldownreset';
+const PULL_DOWN_HEIGHT = 57;
+const PULL_DOWN_RESET_EVENT = 'pulldownreset';
 
 export const pullDownLabels = {
   rest: 'اسحب لتحديث الأخبار',

@@ -27,8 +27,6 @@ export function createSiteAddresses(base: string) {
   };
 }
 
-export type SiteAddresses = ReturnType<typeof createSiteAddresses>;
-
 const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
 /**

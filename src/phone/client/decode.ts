@@ -15,7 +15,7 @@ import { feed, type BlockItem, type Caricature } from './state';
 
 type Decoder = (value: unknown, key: FeedKey) => Decoded;
 
-export function shapeError(key: FeedKey): Error {
+function shapeError(key: FeedKey): Error {
   return new Error('error_PushingData_' + key);
 }
 

@@ -56,7 +56,7 @@ export interface HomeBlock {
   section: ItemRef;
 }
 
-export interface Headline {
+interface Headline {
   title: string;
   ref: ItemRef;
 }

@@ -20,7 +20,7 @@ import { share } from '../shell/share';
 import { replaceHomeCarousel } from './swipeBlocks';
 
 /** From the release of a touch on a caricature to the popup opening. */
-export const popupDelay = 1000;
+const popupDelay = 1000;
 const sharePulseMs = 400;
 const shareText = 'كاريكاتير الدولمير';
 const fillerPicture = 'images/carecature-black-background.png';

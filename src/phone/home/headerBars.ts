@@ -97,7 +97,7 @@ export function createLatestNewsTicker(list: string[], count: number, period: nu
   setLatestNewsInterval();
 }
 
-export function setLatestNewsInterval(): void {
+function setLatestNewsInterval(): void {
   const bar = byId('Latest_News_Bar');
   showEl(bar);
   // A rebuild during a fade-out must not leave the new headline faded out.
@@ -113,7 +113,7 @@ export function setLatestNewsInterval(): void {
 }
 
 /** One tick: fade the headline out, and a moment later put the next one in. */
-export function intervalScope(): void {
+function intervalScope(): void {
   const text = tickerText();
   removeAnimatedClass(text, 'fadeIn fadeOut');
   addAnimatedClass(text, 'fadeOut');

@@ -16,17 +16,17 @@ interface ButtonKind {
   label: string;
 }
 
-export const buttonKinds = {
+const buttonKinds = {
   opening: { mark: 'dPagesItem1', picture: 'images/dlm-opening-button.png', label: 'افتتاحية الدولمير' },
   singleOpening: { mark: '', picture: 'images/dlm-opening-button-single.png', label: 'افتتاحية الدولمير' },
   doctorWord: { mark: 'dPagesItem2', picture: 'images/dlm-doctor-word-button.png', label: 'كلمة الدكتور' },
   word: { mark: 'dPagesItem2', picture: 'images/dlm-word-button.png', label: 'كلمة الدولمير' },
 } satisfies Record<string, ButtonKind>;
 
-export type ButtonKindName = keyof typeof buttonKinds;
+type ButtonKindName = keyof typeof buttonKinds;
 
 /** The button a box becomes; the first of two or more boxes always opens the day's piece. */
-export function buttonKind(box: IntroWordBox, index: number, count: number): ButtonKindName | null {
+function buttonKind(box: IntroWordBox, index: number, count: number): ButtonKindName | null {
   if (index === 0 && count > 1) return 'opening';
   const { section } = box;
   if (index === 0 && section.includes(openingSection)) return 'singleOpening';
@@ -75,7 +75,7 @@ function dolmirIntroWordBoxesGoToDetPage(entityId: EntityId, resourceId: Resourc
 }
 
 /** One delegated binding serves every strip, wherever it is placed; binding again replaces it. */
-export function bindIntroWordButtons(): void {
+function bindIntroWordButtons(): void {
   bindVirtual(
     document,
     'vclick',

@@ -34,7 +34,7 @@ function newHomeCarousels() {
 /** One carousel per home block, replaced by each fill and dropped by the home page's clearing. */
 export const homeCarousels = stateRecord(newHomeCarousels, dropHomeCarousels);
 
-export type HomeCarouselName = keyof typeof homeCarousels;
+type HomeCarouselName = keyof typeof homeCarousels;
 
 /** Stores a block's new carousel, killing the one it replaces. */
 export function replaceHomeCarousel(name: HomeCarouselName, carousel: Carousel | null): void {

@@ -52,7 +52,7 @@ const menuState = stateRecord(
 
 type Range = readonly [min: number, max: number];
 
-export interface MenuTextRanges {
+interface MenuTextRanges {
   lists: Range;
   nestedLists: Range;
   specialLinks: Range;
@@ -60,7 +60,7 @@ export interface MenuTextRanges {
 
 const menuFitFactor = 2.8;
 /** Sizes given to a freshly built menu. */
-export const builtMenuTextRanges: MenuTextRanges = { lists: [27, 37], nestedLists: [27, 37], specialLinks: [27, 37] };
+const builtMenuTextRanges: MenuTextRanges = { lists: [27, 37], nestedLists: [27, 37], specialLinks: [27, 37] };
 /** Sizes given by the home and detailed pages' show steps. */
 export const shownMenuTextRanges: MenuTextRanges = { lists: [15, 27], nestedLists: [17, 37], specialLinks: [19, 32] };
 

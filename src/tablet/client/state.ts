@@ -57,7 +57,7 @@ export interface SectionArticle {
 }
 
 /** The trends block of a section front; a reply without its title has none. */
-export interface Trends {
+interface Trends {
   title: string;
   summary: string;
 }
@@ -100,7 +100,7 @@ export interface CaricatureItem {
 }
 
 /** What a home reply asks of the disaster page besides the home renderer. */
-export type DisasterShow =
+type DisasterShow =
   /** Nothing: a normal-mode reply, or none. */
   | 'none'
   /** Shown as it is: the disaster reply failed before its articles. */

@@ -10,7 +10,7 @@ import { maintainImagesWhileLoading, refreshPageScroll } from '../client/loading
 import { feed } from '../client/state';
 import { openArticle, pictureOf } from './homePage';
 
-export const disasterPicture = { width: 437, height: 329 } as const;
+const disasterPicture = { width: 437, height: 329 } as const;
 const bodyPictureStyle = 'width:60%;height:auto;margin:2% auto;clear:both;display:block';
 
 const listArea = () => qs('#i_homePageDisaster .listaSection .i_Content .listaNewsContainer');

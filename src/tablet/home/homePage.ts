@@ -13,9 +13,9 @@ import { setDetailedRef } from '../shell/refs';
 import { stateRecord } from '../../platform/stateRecords';
 import { dotPosition, slideSpeedMs, startSlider } from './slider';
 
-export const mainPicture = { width: 740, height: 557 } as const;
+const mainPicture = { width: 740, height: 557 } as const;
 /** Section links beyond this many are not built. */
-export const maxSectionLinks = 7;
+const maxSectionLinks = 7;
 
 /** Element identifiers of the section links, by the relation's entity identifier (exact). */
 const sectionLinkIds: Readonly<Record<string, string>> = {
@@ -27,7 +27,7 @@ const sectionLinkIds: Readonly<Record<string, string>> = {
 };
 
 /** The class of a bottom link's box: the first test that holds on its entity identifier. */
-export function bottomLinkClass(entityId: string): string {
+function bottomLinkClass(entityId: string): string {
   const id = removeHashString(entityId);
   if (id.includes('LatestNewsEID')) return 'm_latest';
   if (id.includes('CaricatureEID')) return 'm_caricature';

@@ -157,7 +157,7 @@ export function bindMenuAccordion(): void {
 // ---- routing ----
 
 /** Where a right-panel entry leads: the home section to the front page, any other as the front page opens it. */
-export function routeSection(entityId: EntityId, resourceId: ResourceId): void {
+function routeSection(entityId: EntityId, resourceId: ResourceId): void {
   if (entityId.toLowerCase().includes(homeSectionId)) {
     setSummaryRef(entityId, resourceId);
     mainPageTransmission('i_homePageContainer');
@@ -167,7 +167,7 @@ export function routeSection(entityId: EntityId, resourceId: ResourceId): void {
 }
 
 /** Where a left-panel child leads: a static page unless it names the favourites, Twitter or the terms. */
-export function routeOtherPage(entityId: EntityId, resourceId: ResourceId): void {
+function routeOtherPage(entityId: EntityId, resourceId: ResourceId): void {
   if (entityId.includes('MyFavourites')) return;
   if (entityId.includes('Twitter')) openInBrowser(addresses().twitterUrl);
   else if (entityId.includes('TermsOfUse')) openInstructionsPage(defaultOverlayMs);

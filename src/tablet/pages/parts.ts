@@ -30,7 +30,7 @@ export function markupLink(markup: string, className = ''): HTMLAnchorElement {
   return link;
 }
 
-export interface PictureSize {
+interface PictureSize {
   width: number;
   height: number;
 }

@@ -6,7 +6,7 @@ import { feed, type IntroBox, type WriterArticle } from '../client/state';
 import { openArticle } from '../home/homePage';
 import { attachRef, markupEl, markupLink, shortText, sizedPicture, tapsOn } from './parts';
 
-export const writerPicture = { width: 197, height: 197 } as const;
+const writerPicture = { width: 197, height: 197 } as const;
 /** What stands for a writer's name when the article has none. */
 export const noAuthorName = '   ';
 

@@ -20,8 +20,8 @@ import {
 } from './parts';
 
 export const cardPicture = { width: 437, height: 329 } as const;
-export const caricaturePicture = { width: 455, height: 338 } as const;
-export const caricatureListTitle = 'كاريكاتير';
+const caricaturePicture = { width: 455, height: 338 } as const;
+const caricatureListTitle = 'كاريكاتير';
 
 const popup = () => byId('Karekatir_Popup');
 

@@ -15,9 +15,9 @@ import { stateRecord } from '../../platform/stateRecords';
 export const pulseMs = 400;
 export const textStepPx = 2;
 const bodyTextBounds: TextSizeBounds = { min: 21, max: 31 };
-export const caricatureShareTitle = 'كاريكاتير الدولمير';
+const caricatureShareTitle = 'كاريكاتير الدولمير';
 
-export function newControlBoxState() {
+function newControlBoxState() {
   return {
     /** The site-relative page of the caricature the popup shows. */
     carShareLink: '',

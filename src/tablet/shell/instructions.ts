@@ -7,7 +7,7 @@ import { stateRecord } from '../../platform/stateRecords';
 
 export const defaultOverlayMs = 10000;
 
-export function newInstructionsState() {
+function newInstructionsState() {
   return { timers: new Set<ReturnType<typeof setTimeout>>() };
 }
 
