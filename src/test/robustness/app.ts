@@ -1,17 +1,9 @@
-// The phone app put together under jsdom for the robustness suite: the real client, shell, renderers and
-// page framework over the fakes of src/test/fakes (each test file mocks the platform modules with them).
+// The phone app under jsdom for the robustness suite: its real start-up (client, shell, renderers and page
+// framework) over the fakes of src/test/fakes (each test file mocks the platform modules with them).
 // Every start begins from fresh markup and fresh module records, so each generated case stands alone.
 import { vi } from 'vitest';
-import { wirePhoneEdition } from '../../phone/edition';
-import { readSettings } from '../../platform/settings';
 import { feed, type FeedState } from '../../phone/client/state';
-import { bindSectionItemTaps } from '../../phone/home/interactions';
-import { bindControlBoxes } from '../../phone/pages/controlBox';
-import { initPageFramework } from '../../platform/pageFramework';
-import { app } from '../../phone/client/appState';
-import { bindMenuButton } from '../../phone/shell/menu';
-import { bindPageEvents } from '../../phone/pageEvents';
-import { restoreRefs } from '../../phone/shell/refs';
+import { startPhoneApp } from '../../phone/startUp';
 import { startFresh } from '../loadPhone';
 import { answerWith, type Reply } from '../fakes/http';
 import { stored } from '../fakes/store';
@@ -55,14 +47,7 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   for (const [key, value] of Object.entries(options.stored ?? { _firstRunDone: '1' })) stored.values.set(key, value);
   if (options.feedState) Object.assign(feed, structuredClone(options.feedState));
   history.replaceState(null, '', options.page && options.page !== 'HomePage_Main' ? `#${options.page}` : '#');
-  app.screenWidth = 360;
-  restoreRefs();
-  wirePhoneEdition(readSettings());
-  bindPageEvents();
-  initPageFramework({ defaultTransition: 'none' });
-  bindMenuButton();
-  bindControlBoxes();
-  bindSectionItemTaps();
+  await startPhoneApp();
   await settle(1000);
 }
 

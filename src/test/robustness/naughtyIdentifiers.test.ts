@@ -155,10 +155,11 @@ describe('identifiers from taps', () => {
       await deliver('Summarypage', reply);
       service.requested.length = 0;
       tap(qs('#summaryListingContainer .summaryItem')!);
-      await settle();
+      // The detailed page asks once the app's own transition to it has run.
+      await settle(1000);
       const asked = requestsTo('GetDetailedPage');
       problems.push(...(asked.length === 1 ? addressProblems(asked[0]!, 'GetDetailedPage', id, `${id}-r`) : [`${id}: ${asked}`]));
-      changePage('Summary_Page');
+      changePage('Summary_Page', { transition: 'none' });
       await settle();
     }
     expect(problems).toEqual([]);
