@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sampleRefs } from '../../service/content';
 import { service } from '../test/fakes/http';
 import { fingerTap } from '../test/fakeTouch';
-import { startFresh } from '../test/loadPhone';
+import { startFresh } from '../test/startFresh';
 import { pathOf, samplePayloads } from '../test/robustness/samples';
 
 vi.mock('../platform/http', async () => (await import('../test/fakes/http')).http);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addresses, homeShowAddresses } from './endpoints';
-import { startFresh } from '../../test/loadPhone';
+import { startFresh } from '../../test/startFresh';
 import { stored } from '../../test/fakes/store';
 
 const requested: string[] = [];

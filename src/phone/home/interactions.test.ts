@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stored } from '../../test/fakes/store';
-import { startFresh } from '../../test/loadPhone';
+import { startFresh } from '../../test/startFresh';
 
 const calls = vi.hoisted(() => [] as string[]);
 const record = (name: string) => (...args: unknown[]) =>

@@ -4,14 +4,14 @@
 import '../../test/tablet/mockPlatform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activePageId, settle, startTablet, useAppTimers } from '../../test/tablet/app';
-import { fakes } from '../../test/tablet/fakes';
+import { fakes } from '../../test/fakes/notes';
 import { fingerTap } from '../../test/fakeTouch';
 import { takeReply } from '../../road/fetch';
 import { tabletEdition } from '../edition';
 import { mainPageTransmission } from '../shell/navigation';
 import { refs } from '../shell/refs';
 
-vi.mock('../../platform/spinner', () => ({ createSpinner: () => ({ show: () => {}, hide: () => {}, destroy: () => {} }) }));
+vi.mock('../../platform/spinner', async () => (await import('../../test/fakes/spinner')).spinner);
 
 const enc = encodeURIComponent;
 const links =

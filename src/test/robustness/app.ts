@@ -4,7 +4,7 @@
 import { vi } from 'vitest';
 import { feed, type FeedState } from '../../phone/client/state';
 import { startPhoneApp } from '../../phone/startUp';
-import { startFresh } from '../loadPhone';
+import { startFresh } from '../startFresh';
 import { answerWith, type Reply } from '../fakes/http';
 import { stored } from '../fakes/store';
 import type { PageId } from './samples';

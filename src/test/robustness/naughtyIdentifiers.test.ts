@@ -14,7 +14,7 @@ import { service } from '../fakes/http';
 import { naughtyStrings } from './naughty';
 import { copyJson, samplePayloads } from './samples';
 import { deliver } from './showing';
-import { startFresh } from '../loadPhone';
+import { startFresh } from '../startFresh';
 
 /** Every naughty string that names something (an empty identifier sends nothing, by design). */
 const identifiers = naughtyStrings.filter((text) => text !== '');

@@ -12,7 +12,7 @@ import { finishLoadingPage } from '../../../tablet/client/loading';
 import { feed, type FeedState } from '../../../tablet/client/state';
 import { activePage, changePage } from '../../../platform/pageFramework';
 import { activePageId, settle, startTablet, useAppTimers } from '../../tablet/app';
-import { fakes, type Reply } from '../../tablet/fakes';
+import { fakes, type Reply } from '../../fakes/notes';
 import { fieldsOfOthers, fuzzSeed, payloadFrom, pickFields, replyOf, runsPerKey } from '../replies';
 import { allTabletKeys, serviceAnswer, tabletOwnedFields, tabletSamples } from './samples';
 import { addressOf } from './showing';
@@ -116,22 +116,21 @@ export async function checkTabletReply(session: TabletSession, reply: Reply): Pr
   session.replies += 1;
   const next = session.pages[session.replies % session.pages.length]!;
   log.mockClear();
+  // As on the phone, the service answers the page's own requests "error": the page shows over what the
+  // reply left, and is not drawn afresh from good replies on every run.
+  fakes.answer = () => ({ body: 'error' });
   changePage(next, { transition: 'none' });
   await settle();
   expect(activePageId()).toBe(next);
   expect(activePage().hidden).toBe(false);
-  // The page may ask for a reference the reply left (an article's own, which the app adopts) that the
-  // service does not know: the service's "error" answer is logged, and is no fault of the page.
+  // The service's "error" answers to the page's requests are logged, and are no fault of the page.
   const faults = log.mock.calls.filter(([message]) => !String(message).endsWith('::Error_Response'));
   expect(faults).toEqual([]);
   expect(uncaught).toEqual([]);
 }
 
-/**
- * Generous: every run shows another page, which asks for the menu and its own content again and draws both
- * panels of every page; a busy machine takes over 100 ms a run.
- */
-const propertyTimeout = Math.max(60_000, runsPerKey * 300);
+/** Generous: a run costs a few tens of milliseconds, and a busy machine takes several times that. */
+const propertyTimeout = Math.max(60_000, runsPerKey * 150);
 
 /** The suite of one tablet key: runsPerKey replies of every wrong shape, from the fixed seed. */
 export function describeTabletBadReplies(key: TabletFeedKey): void {

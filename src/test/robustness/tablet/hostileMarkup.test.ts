@@ -9,7 +9,7 @@ import { getData, qsa } from '../../../common/dom';
 import { mainPageTransmission } from '../../../tablet/shell/navigation';
 import { fingerTap } from '../../fakeTouch';
 import { settle, startTablet, useAppTimers } from '../../tablet/app';
-import { fakes } from '../../tablet/fakes';
+import { fakes } from '../../fakes/notes';
 import { copyJson } from '../samples';
 import { dangersIn, xssVectors } from '../xssVectors';
 import { serviceAnswer, tabletSamples } from './samples';
