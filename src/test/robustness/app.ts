@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import { feed, type FeedState } from '../../phone/client/state';
 import { startPhoneApp } from '../../phone/startUp';
 import { startFresh } from '../startFresh';
-import { answerWith, type Reply } from '../fakes/http';
+import { answerWith, service, type Reply } from '../fakes/http';
 import { stored } from '../fakes/store';
 import type { PageId } from './samples';
 
@@ -37,6 +37,8 @@ export interface StartOptions {
   feedState?: FeedState;
   /** Replies to the requests of the start-up, in order; "error" for the rest. */
   script?: Reply[];
+  /** In place of the script, the service's reply to a path; unanswered when it gives none. */
+  answer?: (path: string) => Reply | undefined;
 }
 
 /** Starts the phone app on a page, as its main document does, and waits for the start-up replies. */
@@ -44,6 +46,7 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   startFresh();
   uncaught.length = 0;
   answerWith(options.script ?? []);
+  if (options.answer) service.answer = options.answer;
   for (const [key, value] of Object.entries(options.stored ?? { _firstRunDone: '1' })) stored.values.set(key, value);
   if (options.feedState) Object.assign(feed, structuredClone(options.feedState));
   history.replaceState(null, '', options.page && options.page !== 'HomePage_Main' ? `#${options.page}` : '#');
