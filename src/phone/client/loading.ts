@@ -16,7 +16,7 @@ export type PageName = 'HomePage' | 'SummaryPage' | 'DetailedPage' | 'Staticpage
 const activeContent = () => activePage().querySelector<HTMLElement>('.pageContent');
 
 /** The content area each key uncovers. Summary and static replies uncover whatever page is shown by then. */
-const coveredContent: Partial<Record<FeedKey, () => HTMLElement | null>> = {
+export const coveredContent: Partial<Record<FeedKey, () => HTMLElement | null>> = {
   caricature: () => byId('HomePage_Content'),
   Summarypage: activeContent,
   Detailedpage: () => byId('Detailed_Content'),

@@ -9,10 +9,9 @@ import { phoneEdition } from '../../phone/edition';
 import { takeReply } from '../../road/fetch';
 import { getServicesData } from '../../phone/client/router';
 import { allFeedKeys, type FeedKey } from '../../phone/client/feedKeys';
-import { finishLoadingPage } from '../../phone/client/loading';
+import { coveredContent, finishLoadingPage } from '../../phone/client/loading';
 import { feed, type FeedState } from '../../phone/client/state';
 import { addresses } from '../../phone/client/endpoints';
-import { byId } from '../../common/dom';
 import { activePage, activePageId, changePage } from '../../platform/pageFramework';
 import { settle, startApp, uncaught, useAppTimers } from './app';
 import { answerWith, type Reply } from '../fakes/http';
@@ -60,14 +59,6 @@ function forgetEarlierRuns(): void {
   renewStateRecord(carousels);
 }
 
-/** The content area a key's reply must uncover: the home page's, the detailed page's, or the one shown then. */
-function coveredContent(key: FeedKey): HTMLElement | null {
-  if (key === 'caricature') return byId('HomePage_Content');
-  if (key === 'Detailedpage') return byId('Detailed_Content');
-  if (key === 'Summarypage' || key === 'Staticpage') return activePage().querySelector<HTMLElement>('.pageContent');
-  return null;
-}
-
 /**
  * Where a key's page shows its content, for the keys whose page must never be left empty by a bad reply:
  * it keeps what it showed, or shows the good entries of the reply.
@@ -86,7 +77,7 @@ export async function checkReply(session: Session, reply: Reply): Promise<void> 
   const shown = shownContent[key];
   // The page shows its well-formed content when the bad reply comes.
   if (shown) takeReply(phoneEdition, structuredClone(samplePayloads[key][0]), key);
-  const covered = coveredContent(key);
+  const covered = coveredContent[key]?.() ?? null;
   covered?.classList.add('loading');
   const log = vi.mocked(console.error);
   log.mockClear();
