@@ -40,14 +40,18 @@ const otherPages = ['i_homePageContainer', 'summarypage', 'Static_Page', 'Detail
 
 /**
  * Where a key's pages show their content, for the keys whose pages must never be left empty by a bad
- * reply: they keep what they showed, or show the good entries of the reply.
+ * reply: they keep what they showed, or show the good entries of the reply. Each area is filled by one of
+ * the key's samples (where the samples draw over one another, by the last, which the feed state holds).
  */
-const shownContent: Partial<Record<TabletFeedKey, string[]>> = {
-  HomeSummarypage: ['#HomePagesContentSlider'],
-  Summarypage: ['#summarypage .SummaryItemList1 .listaNewsContainer', '#opinionAndstudies #WritersBlock2'],
-  caricatureSummary: ['#summarypage .SummaryItemList1 .listaNewsContainer'],
-  Detailedpage: ['#DetailedPage .dp_description'],
-  Staticpage: ['#staticPageContentText'],
+const shownContent: Partial<Record<TabletFeedKey, { area: string; sample: number }[]>> = {
+  HomeSummarypage: [{ area: '#HomePagesContentSlider', sample: 1 }],
+  Summarypage: [
+    { area: '#summarypage .SummaryItemList1 .listaNewsContainer', sample: 0 },
+    { area: '#opinionAndstudies #WritersBlock2', sample: 1 },
+  ],
+  caricatureSummary: [{ area: '#summarypage .SummaryItemList1 .listaNewsContainer', sample: 0 }],
+  Detailedpage: [{ area: '#DetailedPage .dp_description', sample: 1 }],
+  Staticpage: [{ area: '#staticPageContentText', sample: 1 }],
 };
 
 export interface TabletSession {
@@ -89,7 +93,7 @@ export async function checkTabletReply(session: TabletSession, reply: Reply): Pr
   uncaught.length = 0;
   const shown = shownContent[key] ?? [];
   // The key's pages show their well-formed content when the bad reply comes.
-  if (shown.length > 0) for (const payload of tabletSamples[key]) takeReply(tabletEdition, structuredClone(payload), key);
+  for (const { sample } of shown) takeReply(tabletEdition, structuredClone(tabletSamples[key][sample]), key);
   const log = vi.mocked(console.error);
   log.mockClear();
   vi.mocked(finishLoadingPage).mockClear();
@@ -104,7 +108,7 @@ export async function checkTabletReply(session: TabletSession, reply: Reply): Pr
   if ('fails' in reply) expect(log).toHaveBeenCalledWith('error_GetServicesData_' + key);
   const others = fieldsOfOthers(tabletOwnedFields, key);
   expect(pickFields(feed, others)).toEqual(pickFields(before, others));
-  for (const area of shown) expect(document.querySelector(area)?.childNodes.length ?? 0, area).toBeGreaterThan(0);
+  for (const { area } of shown) expect(document.querySelector(area)?.childNodes.length ?? 0, area).toBeGreaterThan(0);
 
   // The timers the reply started (scroll settling, sliders, the ticker) run without a fault.
   fakes.answer = serviceAnswer;
