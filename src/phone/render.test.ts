@@ -1,7 +1,9 @@
 // Replies drawn through the road, as the page shows them: a block's pictures wait under placeholders until
-// they have loaded, and the home page's scroll view is told to settle once, after a burst of replies.
+// they have loaded, a page's own reply takes its cover away, and the home page's scroll view is told to
+// settle once, after a burst of replies.
 import '../test/robustness/mockPlatform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { changePage } from '../platform/pageFramework';
 import { startApp, useAppTimers } from '../test/robustness/app';
 import { samplePayloads, type PageId } from '../test/robustness/samples';
 import { deliver } from '../test/robustness/showing';
@@ -38,7 +40,7 @@ describe('pictures of a reply', () => {
   });
 });
 
-describe('the home page settling after its replies', () => {
+describe('uncovering and settling after the replies', () => {
   /** The times (fake clock) at which the shown page's content was told to lay itself out and refresh its scrolling. */
   function watchSettling(contentId: string): string[] {
     const seen: string[] = [];
@@ -48,9 +50,10 @@ describe('the home page settling after its replies', () => {
   }
   const start = { at: 0 };
 
-  it('a burst of home replies is settled once, 800 ms after the last of them, and again after a later one', async () => {
+  it('uncovered by its caricature reply, a burst of home replies is settled once, 800 ms after the last of them, and again after a later one', async () => {
     await startApp();
     await deliver('caricature', samplePayloads.caricature[0]);
+    expect(document.getElementById('HomePage_Content')!.classList.contains('loading')).toBe(false);
     vi.advanceTimersByTime(5000);
     start.at = Date.now();
     const seen = watchSettling('HomePage_Content');
@@ -73,12 +76,16 @@ describe('the home page settling after its replies', () => {
     ['Summarypage', 'Summary_Page', 'Summary_Content'],
     ['Detailedpage', 'Detailed_Page', 'Detailed_Content'],
     ['Staticpage', 'Static_Page', 'Static_Content'],
-  ] satisfies [FeedKey, PageId, string][])('%s: its page is settled as it comes out from under its cover, not again later', async (key, page, contentId) => {
-    await startApp({ page });
+  ] satisfies [FeedKey, PageId, string][])('%s: its page comes out from under its cover, settled then and not again later', async (key, page, contentId) => {
+    // Shown from the home page, its requests unanswered: covered until its own reply comes.
+    await startApp({ answer: () => undefined });
+    changePage(page, { transition: 'none' });
     vi.advanceTimersByTime(5000);
+    expect(document.getElementById(contentId)!.classList.contains('loading')).toBe(true);
     start.at = Date.now();
     const seen = watchSettling(contentId);
     await deliver(key, samplePayloads[key][0]);
+    expect(document.getElementById(contentId)!.classList.contains('loading')).toBe(false);
     vi.advanceTimersByTime(5000);
     expect(seen).toContain('updatelayout@0');
     expect(seen.filter((told) => !told.endsWith('@0'))).toEqual([]);
