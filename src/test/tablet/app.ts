@@ -42,4 +42,5 @@ export async function startTablet(options: StartOptions = {}): Promise<void> {
   await settle();
 }
 
-export const activePageId = () => document.querySelector('.appPages.activePage')?.id ?? '';
+/** The page marked shown (a class lookup: selector queries cost a millisecond each on a page set this size). */
+export const activePageId = () => document.getElementsByClassName('appPages activePage')[0]?.id ?? '';
