@@ -1,8 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-
-// The module goes on to its edition's document as soon as it runs; jsdom only reports that it can't.
-vi.spyOn(console, 'error').mockImplementation(() => {});
-const { chooseEdition } = await import('./start');
+import { describe, expect, it } from 'vitest';
+import { chooseEdition } from './start';
 
 describe('chooseEdition', () => {
   it.each([

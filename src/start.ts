@@ -1,4 +1,5 @@
-// Start document: chooses the edition for this device and goes on at once to its main document.
+// The start document's choice of edition: a pure function over the screen's size and the address (its entry,
+// startMain.ts, goes on to the chosen main document).
 
 export type EditionName = 'phone' | 'tablet';
 
@@ -19,5 +20,3 @@ const forced = (search: string): EditionName | null => {
 export function chooseEdition(screen: ScreenSize, search: string): EditionName {
   return forced(search) ?? (Math.min(screen.width, screen.height) >= tabletShortSide ? 'tablet' : 'phone');
 }
-
-location.replace(`${chooseEdition(window.screen, location.search)}.html${location.hash}`);

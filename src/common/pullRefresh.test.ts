@@ -1,30 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFresh } from '../test/loadPhone';
+import { spinners } from '../test/fakes/spinner';
+import { startFresh } from '../test/startFresh';
 
-interface FakeSpinner {
-  holder: HTMLElement;
-  canvas: HTMLElement;
-  show: ReturnType<typeof vi.fn>;
-  hide: ReturnType<typeof vi.fn>;
-  destroy: ReturnType<typeof vi.fn>;
-}
-const spinners = vi.hoisted(() => ({ made: [] as FakeSpinner[], settings: [] as unknown[] }));
-vi.mock('../platform/spinner', () => ({
-  createSpinner: (holder: HTMLElement, settings: unknown) => {
-    const canvas = document.createElement('canvas');
-    holder.append(canvas);
-    const spinner: FakeSpinner = {
-      holder,
-      canvas,
-      show: vi.fn(),
-      hide: vi.fn(),
-      destroy: vi.fn(() => canvas.remove()),
-    };
-    spinners.made.push(spinner);
-    spinners.settings.push(settings);
-    return spinner;
-  },
-}));
+vi.mock('../platform/spinner', async () => (await import('../test/fakes/spinner')).spinner);
 
 const { initPageFramework } = await import('../platform/pageFramework');
 const { resetPullDown } = await import('../platform/scrollView');
@@ -57,8 +35,6 @@ describe('pull-down refresh', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     startFresh();
-    spinners.made.length = 0;
-    spinners.settings.length = 0;
     initPageFramework();
     update = vi.fn<() => void>();
     home = byId('HomePage_Content');
@@ -82,10 +58,10 @@ describe('pull-down refresh', () => {
     expect(update).toHaveBeenCalledTimes(1);
     const [spinner] = spinners.made;
     expect(spinners.made).toHaveLength(1);
-    expect(spinners.settings[0]).toEqual({
+    expect(spinners.made[0]!.settings).toEqual({
       shape: 'spiral', colour: '#9190a3', diameter: 37, density: 70, range: 0.9, speed: 3, fps: 34,
     });
-    expect(pullDownSpinnerSettings).toBe(spinners.settings[0]);
+    expect(pullDownSpinnerSettings).toBe(spinners.made[0]!.settings);
     expect(spinner!.show).toHaveBeenCalled();
     // The icon holds the spinner alone: what was in it before has gone.
     expect(Array.from(byId('Homepage_Loading_Spinner').children)).toEqual([spinner!.canvas]);

@@ -3,7 +3,7 @@ import { sampleRefs } from '../../service/content';
 import { itemRef } from '../common/ids';
 import { service } from '../test/fakes/http';
 import { fingerTap } from '../test/fakeTouch';
-import { startFresh } from '../test/loadPhone';
+import { startFresh } from '../test/startFresh';
 import { pathOf, samplePayloads } from '../test/robustness/samples';
 
 vi.mock('../platform/http', async () => (await import('../test/fakes/http')).http);

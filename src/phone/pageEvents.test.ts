@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFresh } from '../test/loadPhone';
+import { startFresh } from '../test/startFresh';
 
 const calls: string[] = [];
 const record = (name: string) => (...args: unknown[]) => void calls.push([name, ...args].join(':'));

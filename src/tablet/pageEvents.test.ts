@@ -1,7 +1,7 @@
 import './../test/tablet/mockPlatform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, startTablet, useAppTimers } from '../test/tablet/app';
-import { fakes } from '../test/tablet/fakes';
+import { fakes } from '../test/fakes/notes';
 import { fingerTap } from '../test/fakeTouch';
 import { app } from './client/appState';
 import { mainPageTransmission } from './shell/navigation';

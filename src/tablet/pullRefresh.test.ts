@@ -1,21 +1,15 @@
 import '../test/tablet/mockPlatform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, startTablet, useAppTimers } from '../test/tablet/app';
-import { fakes, type Reply } from '../test/tablet/fakes';
+import { fakes, type Reply } from '../test/fakes/notes';
 import { fingerPullDown } from '../test/fakeTouch';
+import { spinners } from '../test/fakes/spinner';
 import { mainPageTransmission } from './shell/navigation';
 import { refs } from './shell/refs';
 import type { EntityId, ResourceId } from '../common/ids';
 import { shownPageId } from '../test/shownPage';
 
-const spinners = vi.hoisted(() => ({ made: [] as { holder: string; settings: unknown; gone: boolean }[] }));
-vi.mock('../platform/spinner', () => ({
-  createSpinner: (holder: HTMLElement, settings: unknown) => {
-    const made = { holder: holder.id, settings, gone: false };
-    spinners.made.push(made);
-    return { show: () => {}, hide: () => {}, destroy: () => void (made.gone = true) };
-  },
-}));
+vi.mock('../platform/spinner', async () => (await import('../test/fakes/spinner')).spinner);
 
 /** A finger drawn down far enough over a page's content, and lifted. */
 const pullDown = (contentId: string) => fingerPullDown(document.getElementById(contentId)!);
@@ -24,7 +18,6 @@ const breakingNews = (path: string) => (path === '/IPad/GetBreakingNews' ? { bod
 
 beforeEach(async () => {
   useAppTimers();
-  spinners.made.length = 0;
   await startTablet({ answer: breakingNews });
   fakes.requested.length = 0;
 });
@@ -35,7 +28,7 @@ describe('pull-down refresh of the two home pages', () => {
   it('the home page asks for the home page again, not the menu, and its spinner goes when the breaking news is in', async () => {
     pullDown('i_homePageContent');
     expect(fakes.requested).toEqual(['/IPad/GetHomePage', '/IPad/GetTodaysDate', '/IPad/GetBreakingNews']);
-    expect(spinners.made.map((s) => [s.holder, s.gone])).toEqual([['HomePage_Loading_Spinner', false]]);
+    expect(spinners.made.map((s) => [s.holder.id, s.gone])).toEqual([['HomePage_Loading_Spinner', false]]);
     expect(spinners.made[0]!.settings).toEqual({ shape: 'spiral', colour: '#9190a3', diameter: 37, density: 70, range: 0.9, speed: 3, fps: 34 });
     await settle();
     expect(spinners.made[0]!.gone).toBe(true);
@@ -48,7 +41,7 @@ describe('pull-down refresh of the two home pages', () => {
     fakes.requested.length = 0;
     pullDown('i_homePageDisasterContent');
     expect(fakes.requested.slice(0, 2)).toEqual(['/IPad/GetMainMenu', '/IPad/GetHomePage']);
-    expect(spinners.made.map((s) => s.holder)).toEqual(['DisasterPage_Loading_Spinner']);
+    expect(spinners.made.map((s) => s.holder.id)).toEqual(['DisasterPage_Loading_Spinner']);
   });
 });
 
@@ -75,7 +68,7 @@ describe('pull-down refresh of the section pages', () => {
     fakes.answer = () => ({ body: 'error' });
     pullDown(contentId);
     expect(fakes.requested).toEqual(['/IPad/GetMainMenu', '/IPad/GetTodaysDate', request]);
-    expect(spinners.made.map((s) => [s.holder, s.gone])).toEqual([[holder, false]]);
+    expect(spinners.made.map((s) => [s.holder.id, s.gone])).toEqual([[holder, false]]);
     expect(mark.isConnected).toBe(true);
     // The page's own reply ends its loading, even answered "error": the spinner goes.
     await settle();
@@ -97,7 +90,7 @@ describe('pull-down refresh of the section pages', () => {
       fakes.answer = () => reply;
       pullDown('summarypage_Content');
       expect(fakes.requested).toEqual(['/IPad/GetMainMenu', '/IPad/GetTodaysDate', '/iPad/GetCaricature']);
-      expect(spinners.made.map((s) => [s.holder, s.gone])).toEqual([['Summarypage_Loading_Spinner', false]]);
+      expect(spinners.made.map((s) => [s.holder.id, s.gone])).toEqual([['Summarypage_Loading_Spinner', false]]);
       await settle();
       expect(spinners.made[0]!.gone).toBe(true);
     },

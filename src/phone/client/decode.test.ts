@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addresses } from './endpoints';
-import { startFresh } from '../../test/loadPhone';
+import { startFresh } from '../../test/startFresh';
 import type { FeedKey } from './feedKeys';
 import { itemRef } from '../../common/ids';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drawReply } from '../../test/drawReply';
 import { carousels } from '../../test/fakes/carousel';
-import { startFresh } from '../../test/loadPhone';
+import { startFresh } from '../../test/startFresh';
 import { samplePayloads } from '../../test/robustness/samples';
 
 const shown = vi.hoisted(() => ({ pageId: 'HomePage_Main' }));

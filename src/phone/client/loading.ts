@@ -69,11 +69,18 @@ function uncover(content: HTMLElement | null): void {
   if (shownContent) refreshScroll(shownContent);
 }
 
+const uncoveredPage = (key: FeedKey) => (uncoveredBy as Partial<Record<FeedKey, PageId | 'shown'>>)[key];
+
+/** The content area a key's reply takes the cover off, as the page set stands now. */
+export function coveredContent(key: FeedKey): HTMLElement | null {
+  const page = uncoveredPage(key);
+  return page ? contentOf(page === 'shown' ? activePage() : byId(page)) : null;
+}
+
 /** Ends the loading state of the page a key belongs to; called for every finished request. */
 export function finishLoadingPage(key: FeedKey): void {
-  const page = (uncoveredBy as Partial<Record<FeedKey, PageId | 'shown'>>)[key];
-  if (!page) return;
-  const content = contentOf(page === 'shown' ? activePage() : byId(page));
+  if (!uncoveredPage(key)) return;
+  const content = coveredContent(key);
   if (content) {
     // In time, the bound has nothing left to do; late, the page has what it waited for.
     if (loadingState.coverBound?.content === content) dropCoverBound();

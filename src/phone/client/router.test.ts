@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EntityId, ResourceId } from '../../common/ids';
 import { addresses, homeShowAddresses } from './endpoints';
-import { startFresh } from '../../test/loadPhone';
+import { startFresh } from '../../test/startFresh';
 import { stored } from '../../test/fakes/store';
 
 const requested: string[] = [];

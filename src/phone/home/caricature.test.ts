@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFresh } from '../../test/loadPhone';
+import { startFresh } from '../../test/startFresh';
 import { carousels } from '../../test/fakes/carousel';
 import { renewStateRecord } from '../../platform/stateRecords';
 import type { ResourceId } from '../../common/ids';

@@ -6,7 +6,7 @@ import { fingerTap } from '../../test/fakeTouch';
 import { changePage } from '../../platform/pageFramework';
 import { setItem } from '../../platform/store';
 import { fitText } from '../../platform/textFitter';
-import { startFresh } from '../../test/loadPhone';
+import { startFresh } from '../../test/startFresh';
 import {
   bindTickerTap,
   createLatestNewsTicker,

@@ -1,158 +1,140 @@
+// The home page as its reader uses it, over the real start-up: where its taps lead, what its pull-down asks
+// for, and its breaking-news bar.
+import '../../test/robustness/mockPlatform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { stored } from '../../test/fakes/store';
-import { startFresh } from '../../test/loadPhone';
+import { byId } from '../../common/dom';
+import { changePage } from '../../platform/pageFramework';
 import { shownPageId } from '../../test/shownPage';
+import { fingerPullDown, fingerTap as tap } from '../../test/fakeTouch';
+import { deviceNotes } from '../../test/fakes/device';
+import { service } from '../../test/fakes/http';
+import { stored } from '../../test/fakes/store';
+import { settle, startApp, useAppTimers } from '../../test/robustness/app';
+import { samplePayloads } from '../../test/robustness/samples';
+import { deliver } from '../../test/robustness/showing';
+import { startFresh } from '../../test/startFresh';
+import { feed } from '../client/state';
+import { openNavigationMenu } from '../shell/menu';
+import { refs } from '../shell/refs';
 
-const calls = vi.hoisted(() => [] as string[]);
-const record = (name: string) => (...args: unknown[]) =>
-  void calls.push([name, ...args.filter((a) => typeof a === 'string')].join(':'));
+beforeEach(() => {
+  useAppTimers();
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => void vi.useRealTimers());
 
-vi.mock('../client/router', () => ({ updatePage: vi.fn(record('update')) }));
-vi.mock('../client/loading', () => ({ clearDataFromPage: vi.fn(record('clear')) }));
-vi.mock('../../platform/store', async () => (await import('../../test/fakes/store')).store);
-vi.mock('../shell/menu', () => ({
-  bindMenuRouting: record('menuRouting'),
-  closeNavigationMenu: record('closeMenu'),
-  fitMenuTexts: vi.fn(record('fitMenus')),
-  shownMenuTextRanges: { lists: [15, 27], nestedLists: [17, 37], specialLinks: [19, 32] },
-}));
-vi.mock('./headerBars', () => ({ bindTickerTap: record('tickerTap') }));
-vi.mock('./swipeBlocks', () => ({ bindSlideTitleTaps: record('slideTitleTaps'), bindBlockTitleTaps: record('blockTitleTaps') }));
-vi.mock('./caricature', () => ({ bindCaricaturePopup: record('caricaturePopup'), bindCaricatureShare: record('caricatureShare') }));
-vi.mock('../../common/pullRefresh', () => ({ bindPullDownRefresh: vi.fn(record('pullDown')) }));
-vi.mock('../../platform/scrollView', () => ({ scrollContentTo: vi.fn(record('scroll')) }));
-vi.mock('../../platform/textFitter', async () => (await import('../../test/fakes/textFitter')).textFitter);
+const asked = (endpoint: string) => service.requested.filter((address) => address.includes(`/apis/${endpoint}`));
 
-const { feed } = await import('../client/state');
-const { updatePage } = await import('../client/router');
-const { initPageFramework } = await import('../../platform/pageFramework');
-const { scrollContentTo } = await import('../../platform/scrollView');
-const { fitText } = await import('../../platform/textFitter');
-const { bindPullDownRefresh } = await import('../../common/pullRefresh');
-const { fitMenuTexts } = await import('../shell/menu');
-const { refs } = await import('../shell/refs');
-const { bindSectionItemTaps, homeShowSteps, initHomePage } = await import('./interactions');
-
-const byId = (id: string) => document.getElementById(id)!;
-
-function tap(target: Element): void {
-  for (const type of ['pointerdown', 'pointerup']) {
-    const ev = new MouseEvent(type, { bubbles: true, cancelable: true, clientX: 50, clientY: 50 });
-    Object.defineProperty(ev, 'pointerId', { value: 1 });
-    Object.defineProperty(ev, 'pointerType', { value: 'touch' });
-    target.dispatchEvent(ev);
+/** The home page started, its blocks drawn from the service's well-formed replies. */
+async function homeDrawn(): Promise<void> {
+  await startApp();
+  for (const key of ['latestNews', 'mainArticles', 'homeNews', 'reportsNews', 'opinionStudies', 'caricature'] as const) {
+    await deliver(key, samplePayloads[key][0]);
   }
+  service.requested.length = 0;
 }
 
-describe('home interactions', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    startFresh();
-    location.hash = '';
-    initPageFramework();
-    // Fits join the log, so a tap that should do nothing shows that it fitted nothing either.
-    vi.mocked(fitText).mockImplementation(record('fit'));
-    calls.length = 0;
-  });
-  afterEach(() => vi.useRealTimers());
-
-  it('binds the home page handlers in order, the pull-down refreshing the home feeds', () => {
-    initHomePage();
-    expect(calls).toEqual([
-      'menuRouting:HomePage_Main',
-      'tickerTap',
-      'slideTitleTaps',
-      'blockTitleTaps',
-      'caricaturePopup',
-      'pullDown:HomePage_Content:Homepage_Loading_Spinner',
-    ]);
-    vi.mocked(bindPullDownRefresh).mock.calls[0]![2]();
-    expect(updatePage).toHaveBeenCalledExactlyOnceWith('Homepage');
-  });
-
+describe('taps on the home page', () => {
   it.each([
-    ['shows the breaking-news bar without its marks when a text is known', 'خبر', false],
-    ['leaves the breaking-news bar hidden without a text', '', true],
-  ])('%s', (_, text, hidden) => {
+    ['the latest-news headline', '#latestNewsText', 'Detailed_Page', 'GetDetailedPage'],
+    ['a main slide title', '#mySwipe .sliderTitle', 'Detailed_Page', 'GetDetailedPage'],
+    ['a news item of a section block', '#Home_News_Swipe .locNewsTitle', 'Detailed_Page', 'GetDetailedPage'],
+    ['an opinion item', '#Opinion_Studies_Swipe .opinionStudiesItem', 'Detailed_Page', 'GetDetailedPage'],
+    ['a block title bar', '#Reports_News_Title', 'Summary_Page', 'GetSummaryPage'],
+  ])('%s opens its page, which asks for what was tapped', async (_, selector, page, endpoint) => {
+    await homeDrawn();
+    tap(document.querySelector(selector)!);
+    await settle(1000);
+    expect(shownPageId()).toBe(page);
+    expect(asked(endpoint)).toHaveLength(1);
+    if (page === 'Detailed_Page') {
+      expect(asked(endpoint)[0]).toContain(`entityid=${encodeURIComponent(refs.detEid)}&resourceid=${encodeURIComponent(refs.detRid)}`);
+      expect([stored.values.get('_detEid'), stored.values.get('_detRid')]).toEqual([refs.detEid, refs.detRid]);
+    }
+  });
+
+  it('a section entry of the menu opens the section\'s listing', async () => {
+    await homeDrawn();
+    const home = (samplePayloads.sideNavigationMenu[0] as { MainMenu: { node: unknown[] } }).MainMenu.node[0];
+    const entry = { text: 'قسم', EntityId: 'section-e', ResourceId: 'section-r', hasChild: 'No' };
+    await deliver('sideNavigationMenu', { MainMenu: { node: [home, entry] } });
+    service.requested.length = 0;
+    const section = document.querySelectorAll('#HomePage_Menu .navigationBorderBox > .navigationMenuList > .navigationItem > a')[1]!;
+    openNavigationMenu();
+    tap(section);
+    await settle(1000);
+    expect(shownPageId()).toBe('Summary_Page');
+    expect(asked('GetSummaryPage')).toEqual([expect.stringContaining('entityid=section-e&resourceid=section-r')]);
+  });
+
+  it('a tap on a caricature opens it in the popup over the home page', async () => {
+    await homeDrawn();
+    const popup = byId('Karekatir_Popup');
+    tap(document.querySelector('#Karekatir_Swipe .karekatirImgItem')!);
+    await settle(1000);
+    expect(popup.closest('[hidden]')).toBeNull();
+    expect(popup.querySelector<HTMLImageElement>('.carecatirImageContainer img')?.getAttribute('src')).toBeTruthy();
+    expect(shownPageId()).toBe('HomePage_Main');
+  });
+
+  it('does nothing for an empty item, or for an item outside the section blocks', async () => {
+    await homeDrawn();
+    const wrap = byId('Home_News_Swipe').querySelector('.swipeWrap')!;
+    const empty = document.createElement('div');
+    empty.className = 'localNewsItem emptyItem';
+    wrap.append(empty);
+    const stray = document.createElement('div');
+    stray.className = 'localNewsItem';
+    stray.dataset['entityId'] = 'e';
+    stray.dataset['resourceId'] = 'r';
+    byId('HomePage_BoxContainer').append(stray);
+    const storedBefore = new Map(stored.values);
+    for (const item of [empty, stray]) tap(item);
+    await settle(1000);
+    expect(shownPageId()).toBe('HomePage_Main');
+    expect(stored.values).toEqual(storedBefore);
+    expect(service.requested).toEqual([]);
+  });
+});
+
+describe('the home page\'s requests', () => {
+  it('a later show asks again for what the first asked, in the same order', async () => {
+    await startApp({ script: [] });
+    const shown = [...service.requested];
+    changePage('Static_Page', { transition: 'none' });
+    await settle(1000);
+    service.requested.length = 0;
+    changePage('HomePage_Main', { transition: 'none' });
+    await settle(1000);
+    expect(service.requested).toEqual(shown);
+  });
+
+  it('pulled down, it asks for its own feeds again, in the order of its show, but not the menu', async () => {
+    await startApp({ script: [] });
+    const shown = [...service.requested];
+    const menu = shown.filter((address) => address.includes('/apis/GetMainMenu'));
+    expect(menu).toHaveLength(1);
+    service.requested.length = 0;
+    fingerPullDown(byId('HomePage_Content'));
+    await settle(1000);
+    expect(service.requested).toEqual(shown.filter((address) => !menu.includes(address)));
+  });
+});
+
+describe('the breaking-news bar', () => {
+  // Online, the home page is emptied at each show and the bar waits for its reply; offline, the page keeps
+  // what it held, and the bar built with it shows the text kept from before.
+  it.each([
+    ['shows a kept text', 'خبر', false],
+    ['stays hidden without one', '', true],
+  ])('on a home page first built offline, %s', async (_, text, hidden) => {
+    startFresh();
+    const feedState = { ...structuredClone(feed), breakingNewsText: text };
+    await startApp({ page: 'Summary_Page', feedState, answer: () => undefined });
+    deviceNotes.connectivity!.offline();
+    changePage('HomePage_Main', { transition: 'none' });
+    await settle(1000);
     const bar = byId('Breaking_News_Bar');
-    bar.className = 'fastAnimatedElement fadeOut';
-    feed.breakingNewsText = text;
-    initHomePage();
-    expect(bar.hidden).toBe(hidden);
-    expect(bar.className).toBe(hidden ? 'fastAnimatedElement fadeOut' : '');
-  });
-
-  describe('section item taps', () => {
-    beforeEach(() => {
-      bindSectionItemTaps();
-      // Items are built after the binding, as the fills do.
-      byId('Home_News_Swipe').querySelector('.swipeWrap')!.innerHTML = `
-        <div class="sliderItem">
-          <div class="localNewsItem" data-entity-id="e-local" data-resource-id="r-local">
-            <a class="locNewsTitle" href="#">عنوان</a></div>
-          <div class="localNewsItem emptyItem"></div>
-        </div>`;
-      byId('Opinion_Studies_Swipe').querySelector('.swipeWrap')!.innerHTML = `
-        <div class="sliderItem">
-          <div class="opinionStudiesItem" data-entity-id="e-op" data-resource-id="r-op">
-            <p class="opinionAuthor">كاتب</p><a class="opinionBrief" href="#">رأي</a></div>
-        </div>`;
-      calls.length = 0;
-    });
-
-    it.each([
-      ['a news item', '#Home_News_Swipe .locNewsTitle', 'e-local', 'r-local'],
-      ['an opinion item', '#Opinion_Studies_Swipe .opinionBrief', 'e-op', 'r-op'],
-    ])('opens the article of %s on the detailed page', (_, selector, entityId, resourceId) => {
-      tap(document.querySelector(selector)!);
-      vi.runAllTimers();
-      expect(shownPageId()).toBe('Detailed_Page');
-      expect([refs.detEid, refs.detRid]).toEqual([entityId, resourceId]);
-      expect([stored.values.get('_detEid'), stored.values.get('_detRid')]).toEqual([entityId, resourceId]);
-      expect(calls).toContain('clear:DetailedPage');
-      expect(location.hash).toBe('#Detailed_Page');
-    });
-
-    it('does nothing for an empty item or an item outside the section blocks', () => {
-      tap(document.querySelector('.emptyItem')!);
-      const stray = document.createElement('div');
-      stray.className = 'localNewsItem';
-      stray.setAttribute('data-entity-id', 'e');
-      stray.setAttribute('data-resource-id', 'r');
-      byId('HomePage_BoxContainer').append(stray);
-      tap(stray);
-      vi.runAllTimers();
-      expect(shownPageId()).toBe('HomePage_Main');
-      expect(stored.values.size).toBe(0);
-      expect(calls).toEqual([]);
-    });
-
-    it('handles a tap once after binding again, and binds the popup share button with it', () => {
-      bindSectionItemTaps();
-      expect(calls).toEqual(['caricatureShare']);
-      tap(document.querySelector('#Home_News_Swipe .locNewsTitle')!);
-      vi.runAllTimers();
-      expect(calls.filter((c) => c === 'clear:DetailedPage')).toHaveLength(1);
-    });
-  });
-
-  it('runs the home show steps: top, menu closed, menu then home requested, texts fitted', () => {
-    homeShowSteps();
-    expect(calls.slice(0, 4)).toEqual(['scroll', 'closeMenu', 'update:sideNavigationMenu', 'update:Homepage']);
-    expect(scrollContentTo).toHaveBeenCalledWith(byId('HomePage_Content'), 0);
-    const fitted = vi.mocked(fitText).mock.calls.map(([targets, ...range]) => [
-      Array.from(targets as Iterable<Element>).length,
-      ...range,
-    ]);
-    expect(fitted).toEqual([
-      [4, 2.8, 15, 19],
-      [4, 2.8, 7, 28],
-      [1, 2.8, 12, 32],
-      [1, 2, 13, 29],
-      [0, 2.8, 21, 31],
-      [6, 2.8, 18, 32],
-      [1, 2.8, 17, 31],
-    ]);
-    expect(fitMenuTexts).toHaveBeenCalledWith(document, { lists: [15, 27], nestedLists: [17, 37], specialLinks: [19, 32] });
+    expect([shownPageId(), bar.hidden, bar.className]).toEqual(['HomePage_Main', hidden, '']);
   });
 });

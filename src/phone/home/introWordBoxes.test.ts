@@ -6,7 +6,7 @@ import { fingerTap } from '../../test/fakeTouch';
 import { changePage } from '../../platform/pageFramework';
 import { setItem } from '../../platform/store';
 import { refs } from '../shell/refs';
-import { startFresh } from '../../test/loadPhone';
+import { startFresh } from '../../test/startFresh';
 import { buildIntroWordStrip, fillIntroWordBoxData } from './introWordBoxes';
 
 vi.mock('../../platform/pageFramework', async () => (await import('../../test/fakes/pageFramework')).pageFramework);

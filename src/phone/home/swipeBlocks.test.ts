@@ -10,7 +10,7 @@ import { setItem } from '../../platform/store';
 import { fitText } from '../../platform/textFitter';
 import { refs } from '../shell/refs';
 import { carousels } from '../../test/fakes/carousel';
-import { startFresh } from '../../test/loadPhone';
+import { startFresh } from '../../test/startFresh';
 import { fillCaricatureData } from './caricature';
 import { createLatestNewsTicker, showWriteBNewsText, ticker } from './headerBars';
 import { dropHomePageContent } from './interactions';

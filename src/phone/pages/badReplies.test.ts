@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { qsa } from '../../common/dom';
 import { drawReply } from '../../test/drawReply';
-import { startFresh } from '../../test/loadPhone';
+import { startFresh } from '../../test/startFresh';
 
 vi.mock('../../platform/carousel', () => ({
   createCarousel: () => ({ getNumSlides: () => 0, slide: () => {}, getPos: () => 0, kill: () => {} }),

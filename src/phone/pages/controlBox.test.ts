@@ -8,7 +8,7 @@ import { bindVirtual } from '../../platform/pageFramework';
 import { refreshScroll, updateLayout } from '../../platform/scrollView';
 import { refs } from '../shell/refs';
 import { share } from '../shell/share';
-import { startFresh } from '../../test/loadPhone';
+import { startFresh } from '../../test/startFresh';
 import { drawReply } from '../../test/drawReply';
 import { bindControlBoxes, pulseMs } from './controlBox';
 

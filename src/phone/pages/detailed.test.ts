@@ -11,7 +11,7 @@ import { bindMenuRouting } from '../shell/menu';
 import { bindPullDownRefresh } from '../../common/pullRefresh';
 import { refs } from '../shell/refs';
 import { carousels } from '../../test/fakes/carousel';
-import { startFresh } from '../../test/loadPhone';
+import { startFresh } from '../../test/startFresh';
 import { readSettings } from '../../platform/settings';
 import { drawReply } from '../../test/drawReply';
 import { detailedShowSteps, fillDetailedPageData, initDetailedPage } from './detailed';

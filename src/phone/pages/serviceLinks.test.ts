@@ -6,7 +6,7 @@ import { byId, qs } from '../../common/dom';
 import { keepServiceLinksInPlace, serviceLinkAction } from '../../common/serviceLinks';
 import { openInBrowser, openWithSystem } from '../../platform/device';
 import { drawReply } from '../../test/drawReply';
-import { startFresh } from '../../test/loadPhone';
+import { startFresh } from '../../test/startFresh';
 
 vi.mock('../../platform/device', async () => (await import('../../test/fakes/device')).device);
 vi.mock('../../platform/carousel', async () => (await import('../../test/fakes/carousel')).carousel);

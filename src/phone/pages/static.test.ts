@@ -7,7 +7,7 @@ import { openInBrowser } from '../../platform/device';
 import { bindMenuRouting } from '../shell/menu';
 import { bindPullDownRefresh } from '../../common/pullRefresh';
 import { refs } from '../shell/refs';
-import { startFresh } from '../../test/loadPhone';
+import { startFresh } from '../../test/startFresh';
 import { drawReply } from '../../test/drawReply';
 import { fingerTap } from '../../test/fakeTouch';
 import { initStaticPage, staticShowSteps } from './static';

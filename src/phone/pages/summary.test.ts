@@ -10,7 +10,7 @@ import { bindMenuRouting } from '../shell/menu';
 import { openDetailedPage } from '../shell/navigate';
 import { bindPullDownRefresh } from '../../common/pullRefresh';
 import { refs } from '../shell/refs';
-import { startFresh } from '../../test/loadPhone';
+import { startFresh } from '../../test/startFresh';
 import { drawReply } from '../../test/drawReply';
 import { fingerTap } from '../../test/fakeTouch';
 import { initSummaryPage, summaryShowSteps } from './summary';

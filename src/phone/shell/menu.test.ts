@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeMenuTree } from '../../common/decodeMenu';
-import { startFresh } from '../../test/loadPhone';
+import { startFresh } from '../../test/startFresh';
 
 const calls: string[] = [];
 const framework = vi.hoisted(() => ({ active: 'HomePage_Main' }));

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fingerTap } from '../../test/fakeTouch';
-import { startFresh } from '../../test/loadPhone';
+import { startFresh } from '../../test/startFresh';
 import { app } from '../client/appState';
 import { bindOfflineRetry, hideOfflineNotices, offlineNoticeText, showOfflineNotice } from './offlineNotice';
 

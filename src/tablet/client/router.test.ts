@@ -1,6 +1,6 @@
 import '../../test/tablet/mockPlatform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakes } from '../../test/tablet/fakes';
+import { fakes } from '../../test/fakes/notes';
 import { renewStateRecords } from '../../platform/stateRecords';
 import { loadTabletMarkup } from '../../test/tablet/app';
 import { readSettings } from '../../platform/settings';

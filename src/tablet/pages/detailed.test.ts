@@ -1,7 +1,7 @@
 import '../../test/tablet/mockPlatform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, startTablet, useAppTimers } from '../../test/tablet/app';
-import { fakes } from '../../test/tablet/fakes';
+import { fakes } from '../../test/fakes/notes';
 import { fingerPullDown, fingerSwipe, fingerTap } from '../../test/fakeTouch';
 import { noBodyText } from '../../common/articleParts';
 import { takeReply } from '../../road/fetch';
@@ -11,7 +11,7 @@ import { setDetailedRef } from '../shell/refs';
 import type { EntityId, ResourceId } from '../../common/ids';
 import { shownPageId } from '../../test/shownPage';
 
-vi.mock('../../platform/spinner', () => ({ createSpinner: () => ({ show: () => {}, hide: () => {}, destroy: () => {} }) }));
+vi.mock('../../platform/spinner', async () => (await import('../../test/fakes/spinner')).spinner);
 
 const enc = encodeURIComponent;
 const economy = '78e655ac-01d1-45df-812d-2325aea06c30';

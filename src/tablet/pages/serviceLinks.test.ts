@@ -4,7 +4,7 @@
 import '../../test/tablet/mockPlatform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, startTablet, useAppTimers } from '../../test/tablet/app';
-import { fakes } from '../../test/tablet/fakes';
+import { fakes } from '../../test/fakes/notes';
 import { fingerTap } from '../../test/fakeTouch';
 import { takeReply } from '../../road/fetch';
 import { tabletEdition } from '../edition';
@@ -13,7 +13,7 @@ import { refs } from '../shell/refs';
 import type { EntityId, ResourceId } from '../../common/ids';
 import { shownPageId } from '../../test/shownPage';
 
-vi.mock('../../platform/spinner', () => ({ createSpinner: () => ({ show: () => {}, hide: () => {}, destroy: () => {} }) }));
+vi.mock('../../platform/spinner', async () => (await import('../../test/fakes/spinner')).spinner);
 
 const enc = encodeURIComponent;
 const links =

@@ -1,14 +1,14 @@
 import '../../test/tablet/mockPlatform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, startTablet, useAppTimers } from '../../test/tablet/app';
-import { fakes } from '../../test/tablet/fakes';
+import { fakes } from '../../test/fakes/notes';
 import { fingerPullDown, fingerTap } from '../../test/fakeTouch';
 import { contactPageId, mapLinkText } from '../../common/articleParts';
 import { mainPageTransmission } from '../shell/navigation';
 import { setStaticRef } from '../shell/refs';
 import type { EntityId, ResourceId } from '../../common/ids';
 
-vi.mock('../../platform/spinner', () => ({ createSpinner: () => ({ show: () => {}, hide: () => {}, destroy: () => {} }) }));
+vi.mock('../../platform/spinner', async () => (await import('../../test/fakes/spinner')).spinner);
 
 const enc = encodeURIComponent;
 const about = { entityId: 'static-about', resourceId: 'about-1' };

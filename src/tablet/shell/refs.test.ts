@@ -2,7 +2,7 @@ import '../../test/tablet/mockPlatform';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { itemRef } from '../../common/ids';
 import { renewStateRecords } from '../../platform/stateRecords';
-import { fakes } from '../../test/tablet/fakes';
+import { fakes } from '../../test/fakes/notes';
 import {
   refs,
   restoreRefs,

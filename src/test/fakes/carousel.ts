@@ -13,6 +13,8 @@ export interface FakeCarousel extends Carousel {
   killed: boolean;
   /** Each slide asked for: the slide and the speed. */
   slid: [index: number, speed: number | undefined][];
+  /** The speed of the last slide asked for. */
+  readonly speed: number | undefined;
 }
 
 export const carousel = {
@@ -24,6 +26,9 @@ export const carousel = {
       position: options.startSlide,
       killed: false,
       slid: [],
+      get speed() {
+        return made.slid.at(-1)?.[1];
+      },
       getNumSlides: () => slides().length,
       getPos: () => made.position,
       slide: (index: number, speed?: number) => {

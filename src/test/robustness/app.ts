@@ -1,19 +1,11 @@
-// The phone app put together under jsdom for the robustness suite: the real client, shell, renderers and
-// page framework over the fakes of src/test/fakes (each test file mocks the platform modules with them).
+// The phone app under jsdom for the robustness suite: its real start-up (client, shell, renderers and page
+// framework) over the fakes of src/test/fakes (each test file mocks the platform modules with them).
 // Every start begins from fresh markup and fresh module records, so each generated case stands alone.
 import { vi } from 'vitest';
-import { wirePhoneEdition } from '../../phone/edition';
-import { readSettings } from '../../platform/settings';
 import { feed, type FeedState } from '../../phone/client/state';
-import { bindSectionItemTaps } from '../../phone/home/interactions';
-import { bindControlBoxes } from '../../phone/pages/controlBox';
-import { initPageFramework } from '../../platform/pageFramework';
-import { app } from '../../phone/client/appState';
-import { bindMenuButton } from '../../phone/shell/menu';
-import { bindPageEvents } from '../../phone/pageEvents';
-import { restoreRefs } from '../../phone/shell/refs';
-import { startFresh } from '../loadPhone';
-import { answerWith, type Reply } from '../fakes/http';
+import { startPhoneApp } from '../../phone/startUp';
+import { startFresh } from '../startFresh';
+import { answerWith, service, type Reply } from '../fakes/http';
 import { stored } from '../fakes/store';
 import type { PageId } from './samples';
 
@@ -45,6 +37,8 @@ export interface StartOptions {
   feedState?: FeedState;
   /** Replies to the requests of the start-up, in order; "error" for the rest. */
   script?: Reply[];
+  /** In place of the script, the service's reply to a path; unanswered when it gives none. */
+  answer?: (path: string) => Reply | undefined;
 }
 
 /** Starts the phone app on a page, as its main document does, and waits for the start-up replies. */
@@ -52,17 +46,11 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   startFresh();
   uncaught.length = 0;
   answerWith(options.script ?? []);
+  if (options.answer) service.answer = options.answer;
   for (const [key, value] of Object.entries(options.stored ?? { _firstRunDone: '1' })) stored.values.set(key, value);
   if (options.feedState) Object.assign(feed, structuredClone(options.feedState));
   history.replaceState(null, '', options.page && options.page !== 'HomePage_Main' ? `#${options.page}` : '#');
-  app.screenWidth = 360;
-  restoreRefs();
-  wirePhoneEdition(readSettings());
-  bindPageEvents();
-  initPageFramework({ defaultTransition: 'none' });
-  bindMenuButton();
-  bindControlBoxes();
-  bindSectionItemTaps();
+  await startPhoneApp();
   await settle(1000);
 }
 

@@ -9,10 +9,9 @@ import { phoneEdition } from '../../phone/edition';
 import { takeReply } from '../../road/fetch';
 import { getServicesData } from '../../phone/client/router';
 import { allFeedKeys, type FeedKey } from '../../phone/client/feedKeys';
-import { finishLoadingPage } from '../../phone/client/loading';
+import { coveredContent, finishLoadingPage } from '../../phone/client/loading';
 import { feed, type FeedState } from '../../phone/client/state';
 import { addresses } from '../../phone/client/endpoints';
-import { byId } from '../../common/dom';
 import { activePage, changePage } from '../../platform/pageFramework';
 import { settle, startApp, uncaught, useAppTimers } from './app';
 import { answerWith, type Reply } from '../fakes/http';
@@ -59,14 +58,6 @@ export async function openSession(key: FeedKey, before: FeedState): Promise<Sess
 function forgetEarlierRuns(): void {
   vi.clearAllMocks();
   renewStateRecord(carousels);
-}
-
-/** The content area a key's reply must uncover: the home page's, the detailed page's, or the one shown then. */
-function coveredContent(key: FeedKey): HTMLElement | null {
-  if (key === 'caricature') return byId('HomePage_Content');
-  if (key === 'Detailedpage') return byId('Detailed_Content');
-  if (key === 'Summarypage' || key === 'Staticpage') return activePage().querySelector<HTMLElement>('.pageContent');
-  return null;
 }
 
 /**

@@ -13,7 +13,7 @@ import { service } from '../fakes/http';
 import { naughtyStrings } from './naughty';
 import { copyJson, samplePayloads } from './samples';
 import { deliver } from './showing';
-import { startFresh } from '../loadPhone';
+import { startFresh } from '../startFresh';
 
 /** Every naughty string that names something (an empty identifier sends nothing, by design). */
 const identifiers = naughtyStrings.filter((text) => text !== '');
@@ -159,10 +159,11 @@ describe('identifiers from taps', () => {
       await deliver('Summarypage', reply);
       service.requested.length = 0;
       tap(qs('#summaryListingContainer .summaryItem')!);
-      await settle();
+      // The detailed page asks once the app's own transition to it has run.
+      await settle(1000);
       const asked = requestsTo('GetDetailedPage');
       problems.push(...(asked.length === 1 ? addressProblems(asked[0]!, 'GetDetailedPage', id, `${id}-r`) : [`${id}: ${asked}`]));
-      changePage('Summary_Page');
+      changePage('Summary_Page', { transition: 'none' });
       await settle();
     }
     expect(problems).toEqual([]);

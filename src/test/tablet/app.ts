@@ -1,26 +1,16 @@
-// The tablet app put together under jsdom: the real start-up, client, shell, panels and home pages and the
-// real page framework over the fakes of ./fakes. Every start begins from the real tablet.html markup and
-// fresh module records.
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+// The tablet app under jsdom: its real start-up, client, shell, panels and home pages and the real page
+// framework over the fakes of src/test/fakes (./mockPlatform). Every start begins from the real tablet.html
+// markup and fresh module records.
 import { vi } from 'vitest';
-import { renewStateRecords } from '../../platform/stateRecords';
 import { startTabletApp } from '../../tablet/startUp';
-import { fakes, type Reply } from './fakes';
+import { service, type Reply } from '../fakes/http';
+import { stored } from '../fakes/store';
+import { loadTabletMarkup, startFresh } from '../startFresh';
 
-const markup = readFileSync(resolve(import.meta.dirname, '../../../tablet.html'), 'utf8');
-const body = /<body>([\s\S]*)<\/body>/.exec(markup)?.[1] ?? '';
+export { loadTabletMarkup };
 
 // jsdom has no scrolling.
 window.scrollTo = () => {};
-
-/** Replaces the document's body with the tablet main document's page set. */
-export function loadTabletMarkup(): void {
-  document.documentElement.lang = 'ar';
-  document.documentElement.dir = 'rtl';
-  document.body.className = '';
-  document.body.innerHTML = body;
-}
 
 /** Only timers and the clock are faked: promises stay real, so replies can be awaited. */
 export function useAppTimers(): void {
@@ -44,10 +34,9 @@ export interface StartOptions {
 
 /** Starts the tablet app as its main document does and waits for the home page's first replies. */
 export async function startTablet(options: StartOptions = {}): Promise<void> {
-  renewStateRecords();
-  if (options.answer) fakes.answer = options.answer;
-  for (const [key, value] of Object.entries(options.stored ?? { _firstRunDone: '1' })) fakes.stored.set(key, value);
-  loadTabletMarkup();
+  startFresh('tablet');
+  if (options.answer) service.answer = options.answer;
+  for (const [key, value] of Object.entries(options.stored ?? { _firstRunDone: '1' })) stored.values.set(key, value);
   history.replaceState(null, '', '#');
   await startTabletApp();
   await settle();

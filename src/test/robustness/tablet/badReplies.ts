@@ -12,7 +12,7 @@ import { finishLoadingPage } from '../../../tablet/client/loading';
 import { feed, type FeedState } from '../../../tablet/client/state';
 import { activePage, changePage } from '../../../platform/pageFramework';
 import { settle, startTablet, useAppTimers } from '../../tablet/app';
-import { fakes, type Reply } from '../../tablet/fakes';
+import { fakes, type Reply } from '../../fakes/notes';
 import { fieldsOfOthers, fuzzSeed, payloadFrom, pickFields, replyOf, runsPerKey } from '../replies';
 import { allTabletKeys, serviceAnswer, tabletOwnedFields, tabletSamples } from './samples';
 import { addressOf } from './showing';
@@ -41,14 +41,18 @@ const otherPages = ['i_homePageContainer', 'summarypage', 'Static_Page', 'Detail
 
 /**
  * Where a key's pages show their content, for the keys whose pages must never be left empty by a bad
- * reply: they keep what they showed, or show the good entries of the reply.
+ * reply: they keep what they showed, or show the good entries of the reply. Each area is filled by one of
+ * the key's samples (where the samples draw over one another, by the last, which the feed state holds).
  */
-const shownContent: Partial<Record<TabletFeedKey, string[]>> = {
-  HomeSummarypage: ['#HomePagesContentSlider'],
-  Summarypage: ['#summarypage .SummaryItemList1 .listaNewsContainer', '#opinionAndstudies #WritersBlock2'],
-  caricatureSummary: ['#summarypage .SummaryItemList1 .listaNewsContainer'],
-  Detailedpage: ['#DetailedPage .dp_description'],
-  Staticpage: ['#staticPageContentText'],
+const shownContent: Partial<Record<TabletFeedKey, { area: string; sample: number }[]>> = {
+  HomeSummarypage: [{ area: '#HomePagesContentSlider', sample: 1 }],
+  Summarypage: [
+    { area: '#summarypage .SummaryItemList1 .listaNewsContainer', sample: 0 },
+    { area: '#opinionAndstudies #WritersBlock2', sample: 1 },
+  ],
+  caricatureSummary: [{ area: '#summarypage .SummaryItemList1 .listaNewsContainer', sample: 0 }],
+  Detailedpage: [{ area: '#DetailedPage .dp_description', sample: 1 }],
+  Staticpage: [{ area: '#staticPageContentText', sample: 1 }],
 };
 
 export interface TabletSession {
@@ -90,7 +94,7 @@ export async function checkTabletReply(session: TabletSession, reply: Reply): Pr
   uncaught.length = 0;
   const shown = shownContent[key] ?? [];
   // The key's pages show their well-formed content when the bad reply comes.
-  if (shown.length > 0) for (const payload of tabletSamples[key]) takeReply(tabletEdition, structuredClone(payload), key);
+  for (const { sample } of shown) takeReply(tabletEdition, structuredClone(tabletSamples[key][sample]), key);
   const log = vi.mocked(console.error);
   log.mockClear();
   vi.mocked(finishLoadingPage).mockClear();
@@ -105,7 +109,7 @@ export async function checkTabletReply(session: TabletSession, reply: Reply): Pr
   if ('fails' in reply) expect(log).toHaveBeenCalledWith('error_GetServicesData_' + key);
   const others = fieldsOfOthers(tabletOwnedFields, key);
   expect(pickFields(feed, others)).toEqual(pickFields(before, others));
-  for (const area of shown) expect(document.querySelector(area)?.childNodes.length ?? 0, area).toBeGreaterThan(0);
+  for (const { area } of shown) expect(document.querySelector(area)?.childNodes.length ?? 0, area).toBeGreaterThan(0);
 
   // The timers the reply started (scroll settling, sliders, the ticker) run without a fault.
   fakes.answer = serviceAnswer;
@@ -117,22 +121,21 @@ export async function checkTabletReply(session: TabletSession, reply: Reply): Pr
   session.replies += 1;
   const next = session.pages[session.replies % session.pages.length]!;
   log.mockClear();
+  // As on the phone, the service answers the page's own requests "error": the page shows over what the
+  // reply left, and is not drawn afresh from good replies on every run.
+  fakes.answer = () => ({ body: 'error' });
   changePage(next, { transition: 'none' });
   await settle();
   expect(shownPageId()).toBe(next);
   expect(activePage().hidden).toBe(false);
-  // The page may ask for a reference the reply left (an article's own, which the app adopts) that the
-  // service does not know: the service's "error" answer is logged, and is no fault of the page.
+  // The service's "error" answers to the page's requests are logged, and are no fault of the page.
   const faults = log.mock.calls.filter(([message]) => !String(message).endsWith('::Error_Response'));
   expect(faults).toEqual([]);
   expect(uncaught).toEqual([]);
 }
 
-/**
- * Generous: every run shows another page, which asks for the menu and its own content again and draws both
- * panels of every page; a busy machine takes over 100 ms a run.
- */
-const propertyTimeout = Math.max(60_000, runsPerKey * 300);
+/** Generous: a run costs a few tens of milliseconds, and a busy machine takes several times that. */
+const propertyTimeout = Math.max(60_000, runsPerKey * 150);
 
 /** The suite of one tablet key: runsPerKey replies of every wrong shape, from the fixed seed. */
 export function describeTabletBadReplies(key: TabletFeedKey): void {

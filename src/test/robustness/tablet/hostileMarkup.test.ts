@@ -10,7 +10,7 @@ import type { PageId } from '../../../tablet/client/pages';
 import { mainPageTransmission } from '../../../tablet/shell/navigation';
 import { fingerTap } from '../../fakeTouch';
 import { settle, startTablet, useAppTimers } from '../../tablet/app';
-import { fakes } from '../../tablet/fakes';
+import { fakes } from '../../fakes/notes';
 import { copyJson } from '../samples';
 import { dangersIn, xssVectors } from '../xssVectors';
 import { serviceAnswer, tabletSamples } from './samples';

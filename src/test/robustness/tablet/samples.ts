@@ -16,7 +16,7 @@ import {
 } from '../../../../service/tabletContent';
 import type { TabletFeedKey } from '../../../tablet/client/feedKeys';
 import type { FeedState } from '../../../tablet/client/state';
-import { base, type Reply } from '../../tablet/fakes';
+import { base, type Reply } from '../../fakes/notes';
 
 const day = new Date(2026, 11, 23, 10, 45);
 const section = (key: Parameters<typeof tabletRefs.section>[0]) => tabletRefs.section(key);

@@ -4,7 +4,7 @@ import { addresses } from '../../../tablet/client/endpoints';
 import type { TabletFeedKey } from '../../../tablet/client/feedKeys';
 import { getServicesData } from '../../../tablet/client/router';
 import { settle } from '../../tablet/app';
-import { fakes } from '../../tablet/fakes';
+import { fakes } from '../../fakes/notes';
 import { serviceAnswer } from './samples';
 
 /** The address each key is requested from (the page keys with references of their own). */

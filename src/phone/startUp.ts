@@ -1,0 +1,62 @@
+// Start-up of the phone edition: the edition wired, the store read, the page events bound, then the page
+// framework shows the first page and the document-ready steps and the device's handlers follow.
+import { byId } from '../common/dom';
+import { keepServiceLinksInPlace } from '../common/serviceLinks';
+import { bindSectionItemTaps } from './home/interactions';
+import { bindControlBoxes } from './pages/controlBox';
+import { deviceScreenHeight, onBackButton, onDeviceReady, onNetworkChange, windowWidth } from '../platform/device';
+import { enableCacheBusting } from '../platform/http';
+import { goBack, initPageFramework, pageIdInAddress } from '../platform/pageFramework';
+import { readSettings } from '../platform/settings';
+import { getItem, loadStore } from '../platform/store';
+import { forgetSentAhead, sendAhead } from '../road/headStart';
+import { app } from './client/appState';
+import { homeShowAddresses } from './client/endpoints';
+import { onOffline, onOnline, startPushNotification } from './shell/device';
+import { openInstructionsPage } from './shell/instructions';
+import { bindMenuButton, closeNavigationMenu } from './shell/menu';
+import { wirePhoneEdition } from './edition';
+import { bindPageEvents } from './pageEvents';
+import { persistedKeys, restoreRefs } from './shell/refs';
+
+/** How long the instructions overlay stays at the first run. */
+const firstRunOverlayMs = 10000;
+
+function documentReady(): void {
+  app.screenWidth = windowWidth();
+  onNetworkChange(onOffline, onOnline);
+  if (getItem('_firstRunDone') !== '1') openInstructionsPage(firstRunOverlayMs);
+  byId('HomePage_Main').style.width = `${app.screenWidth}px`;
+  closeNavigationMenu();
+  bindMenuButton();
+  bindControlBoxes();
+  bindSectionItemTaps();
+  keepServiceLinksInPlace();
+}
+
+export async function startPhoneApp(): Promise<void> {
+  app.offlineBrowsing = false;
+  app.screenHeight = 0;
+  enableCacheBusting();
+  wirePhoneEdition(readSettings());
+  // A start on the home page (the document's first page, shown when the address names no other) sends the
+  // requests of its show first: they need neither the store nor the pages' handlers, and their round trip
+  // then overlaps the rest of the start-up. The show takes the replies.
+  if (['', 'HomePage_Main'].includes(pageIdInAddress())) sendAhead(homeShowAddresses());
+  await loadStore(persistedKeys);
+  restoreRefs();
+  bindPageEvents();
+  // Measured before the first page is shown too: a start on the summary or detailed page (going back to it
+  // after a reload of the page set) fixes that page's width at its show.
+  app.screenWidth = windowWidth();
+  initPageFramework({ defaultTransition: 'pop' });
+  // The first page's show asked for its requests at once: what is left was not its own.
+  forgetSentAhead();
+  documentReady();
+  onDeviceReady(() => {
+    app.screenHeight = deviceScreenHeight();
+    startPushNotification();
+  });
+  onBackButton(goBack);
+}
+
