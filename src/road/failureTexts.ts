@@ -11,3 +11,6 @@ const texts = {
 export function failureTexts<K extends string>(logs: Record<FailureStep, boolean>): (step: FailureStep, key: K) => string | null {
   return (step, key) => (logs[step] ? texts[step](key) : null);
 }
+
+/** The decoders' refusal of a reply of the wrong shape, which the road logs as it comes. */
+export const shapeError = (key: string): Error => new Error(texts.decode(key));

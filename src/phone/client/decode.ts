@@ -5,6 +5,7 @@
 import { itemRef, normaliseId, removeHashString, type ItemRef, type ResourceId } from '../../common/ids';
 import { decodeMenuTree } from '../../common/decodeMenu';
 import type { Decoded } from '../../road/edition';
+import { shapeError } from '../../road/failureTexts';
 import { decodeIntroWordStrip } from './decodeIntroWord';
 import { decodeDetailedPage } from './decodeDetailed';
 import { decodeStaticPage } from './decodeStatic';
@@ -14,10 +15,6 @@ import type { FeedKey, SectionBlockKey } from './feedKeys';
 import { feed, type BlockItem, type Caricature } from './state';
 
 type Decoder = (value: unknown, key: FeedKey) => Decoded;
-
-function shapeError(key: FeedKey): Error {
-  return new Error('error_PushingData_' + key);
-}
 
 function fail(key: FeedKey): never {
   throw shapeError(key);

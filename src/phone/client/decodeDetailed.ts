@@ -6,7 +6,8 @@ import { decodeArticle, decodePageList } from '../../common/decodeArticle';
 import { removeHashString } from '../../common/ids';
 import { isRecord } from '../../common/json';
 import type { Decoded } from '../../road/edition';
-import { pageShapeError, replyMember } from './decodeMembers';
+import { shapeError } from '../../road/failureTexts';
+import { replyMember } from './decodeMembers';
 import { addresses } from './endpoints';
 import { feed } from './state';
 
@@ -15,10 +16,10 @@ export function decodeDetailedPage(value: unknown): Decoded {
   // A section is used up by the title bar drawn with it: the same article drawn again shows no colours.
   if (feed.detailedPArticle.sectionTitle !== null) feed.detSectionMajor = '';
   if (page === undefined) return 'draw';
-  if (!isRecord(page)) throw pageShapeError('Detailedpage');
+  if (!isRecord(page)) throw shapeError('Detailedpage');
   for (const [name, member] of Object.entries(page)) {
     if (name === 'article') {
-      if (!isRecord(member) || typeof member['globalSectionId'] !== 'string') throw pageShapeError('Detailedpage');
+      if (!isRecord(member) || typeof member['globalSectionId'] !== 'string') throw shapeError('Detailedpage');
       feed.detSectionMajor = removeHashString(member['globalSectionId']);
       feed.detailedPArticle = decodeArticle(member);
       feed.detShareLink = addresses().site(typeof member['shareLink'] === 'string' ? member['shareLink'] : '');

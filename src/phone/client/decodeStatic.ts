@@ -5,7 +5,8 @@ import { decodeStaticRecord } from '../../common/decodeStaticPage';
 import { isGiven, isRecord } from '../../common/json';
 import { toText } from '../../common/text';
 import type { Decoded } from '../../road/edition';
-import { pageShapeError, replyMember } from './decodeMembers';
+import { shapeError } from '../../road/failureTexts';
+import { replyMember } from './decodeMembers';
 import { addresses } from './endpoints';
 import { feed } from './state';
 
@@ -14,12 +15,12 @@ const fullShareLink = (value: unknown) => addresses().site(isGiven(value) ? toTe
 export function decodeStaticPage(value: unknown): Decoded {
   const members = replyMember(value, 'static', 'Staticpage');
   if (members === undefined) return 'draw';
-  if (!isRecord(members)) throw pageShapeError('Staticpage');
+  if (!isRecord(members)) throw shapeError('Staticpage');
   const { page, stopped } = decodeStaticRecord(members, fullShareLink, 'stop');
   feed.sPageTitle = page.title;
   feed.sPageBody = page.body;
   feed.sPageLowBody = page.lowerBody;
   feed.stShareLink = page.shareLink;
-  if (stopped) throw pageShapeError('Staticpage');
+  if (stopped) throw shapeError('Staticpage');
   return 'draw';
 }

@@ -6,7 +6,8 @@ import { itemRef, normaliseId } from '../../common/ids';
 import { decodeText, isFilled, toText } from '../../common/text';
 import type { Decoded } from '../../road/edition';
 import { decodeIntroWordStrip } from './decodeIntroWord';
-import { pageShapeError, replyMember } from './decodeMembers';
+import { shapeError } from '../../road/failureTexts';
+import { replyMember } from './decodeMembers';
 import { addresses } from './endpoints';
 import { feed, type SummaryArticle } from './state';
 
@@ -32,10 +33,10 @@ export function decodeSummaryPage(value: unknown): Decoded {
   const page = replyMember(value, 'summaryPage', 'Summarypage');
   if (page === undefined) return 'keep';
   // Everything is checked before anything is written: an unusable reply leaves the page's state whole.
-  if (!isRecord(page) || !isGiven(page['article'])) throw pageShapeError('Summarypage');
+  if (!isRecord(page) || !isGiven(page['article'])) throw shapeError('Summarypage');
   const article = page['article'];
   const articles = Array.isArray(article) ? (article as unknown[]) : [article];
-  if (!articles.every(isRecord)) throw pageShapeError('Summarypage');
+  if (!articles.every(isRecord)) throw shapeError('Summarypage');
 
   // A section is used up by the listing drawn with it; an empty listing draws nothing and leaves it.
   const carried = feed.summaryPArticles.length > 0 ? '' : feed.summSectionMajor;

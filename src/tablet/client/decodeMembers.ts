@@ -1,10 +1,11 @@
 // Reading a tablet reply's members, for the decoders: what the format requires fails the attempt with
 // "error_PushingData_" + key, and a list that arrives as one lone object counts as a list of one.
 import { isGiven, isRecord } from '../../common/json';
+import { shapeError } from '../../road/failureTexts';
 import type { TabletFeedKey } from './feedKeys';
 
 export function fail(key: TabletFeedKey): never {
-  throw new Error('error_PushingData_' + key);
+  throw shapeError(key);
 }
 
 /** A member of a reply value; nothing has no members. */
