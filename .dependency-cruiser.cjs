@@ -65,6 +65,13 @@ module.exports = {
       to: { path: `^src/${edition}/[^/]+\\.ts$` },
     },
     {
+      name: 'decoders-only-decode',
+      severity: 'error',
+      comment: 'A decoder turns a reply into feed state and says what follows; it never draws, changes page or sends a request.',
+      from: { path: `^src/(common|${edition}/client)/decode[^/]*\\.ts$`, pathNot: notTests },
+      to: { path: `^src/platform/|^src/common/dom\\.ts$|^src/road/(fetch|router|headStart)\\.ts$|^src/${edition}/client/(router|loading|completion)\\.ts$` },
+    },
+    {
       name: 'start-document-stands-alone',
       severity: 'error',
       comment: 'The start document only chooses the edition; it must not load an edition\'s code.',
