@@ -3,7 +3,7 @@
 // are drawn, tapped and hovered, and the vector's sentinel `__xss` must stay unset while no request leaves
 // for a host other than the content service. Under the app's content security policy, and once more with
 // the policy bypassed, so that the sanitiser is seen to disarm every vector by itself in a real browser.
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from './fixtures';
 import { detailedPage, mainMenu, sampleRefs, staticPage } from '../service/content';
 import { xssVectors } from '../src/test/robustness/xssVectors';
 import { handle, sentinel } from './hostileSupport';

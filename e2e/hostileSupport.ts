@@ -1,6 +1,6 @@
 // What the browser tests of hostile markup do to a drawn area, and the sentinel a vector sets if it runs.
 // Shared by the phone's (e2e/hostile.spec.ts) and the tablet's (e2e/tablet/hostile.spec.ts).
-import type { Page } from '@playwright/test';
+import type { Page } from './fixtures';
 
 export const sentinel = (page: Page) => page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss);
 

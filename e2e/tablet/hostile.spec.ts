@@ -7,7 +7,7 @@
 // reader opens it and handled likewise. The vector's sentinel `__xss` must stay unset while no request
 // leaves for a host other than the content service. Under the tablet document's content security policy,
 // and once more with it bypassed, so that the sanitiser is seen to disarm every vector by itself.
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from '../fixtures';
 import { tabletDisasterHomePage, tabletMainMenu } from '../../service/tabletContent';
 import { markupReplies, studiesSection, type MarkupReply } from '../../src/test/robustness/tablet/markupReplies';
 import { xssVectors } from '../../src/test/robustness/xssVectors';
