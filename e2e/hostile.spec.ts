@@ -101,7 +101,8 @@ const bypassed = 'with the policy bypassed';
 
 for (const policy of ['under the content security policy', bypassed] as const) {
   test.describe(`hostile markup, ${policy}`, () => {
-    test.use({ bypassCSP: policy === bypassed });
+    // A step that can't be done fails its vector, not the whole table.
+    test.use({ bypassCSP: policy === bypassed, actionTimeout: 5_000 });
     // Each test loads its own page: they may run side by side.
     test.describe.configure({ mode: 'parallel' });
 
