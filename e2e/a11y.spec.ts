@@ -1,6 +1,6 @@
 // Every phone page as a reader reaches it, its menu and popup open too, checked by axe-core against the
 // WCAG 2.2 A and AA rules: no serious or critical finding anywhere. All findings are reported at once.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { accessibilityFindings, centreOf, openHome, serviceConfig, skipInstructions } from './support';
 
 const uncovered = (page: Page, pageId: string, contentId: string) =>

@@ -1,5 +1,5 @@
 // The picture slider of an article: a finger moves its pictures, not the article's pages.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { sampleRefs } from '../service/content';
 import { centreOf, swipe } from './support';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { centreOf, openHome, recordShares, serviceConfig, sharedSoFar, skipInstructions, swipe } from './support';
 
 const popup = (page: Page) => page.locator('#Karekatir_Popup');

@@ -1,6 +1,6 @@
 // The content security policy the app ships with: both documents carry it, and the browser refuses
 // script that did not come from the app's own files, even when it gets into the page.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { skipInstructions } from './support';
 
 interface Violation {

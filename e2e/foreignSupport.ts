@@ -1,14 +1,13 @@
 // What the browser tests of content the app does not control share, in both editions: a hostile ad served
 // from the app's origin or from another, the ad's tries read from its frame, and the app's own document
 // watched for being replaced. Used by e2e/foreignContent.spec.ts and e2e/tablet/foreignContent.spec.ts.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { contentSecurityPolicy } from '../vite.config';
 import { serviceConfig, skipInstructions } from './support';
 
 /** The same service under the other loopback name: another origin than the app's. */
-function otherOrigin(): string {
-  const app = new URL(test.info().project.use.baseURL!);
-  return `http://localhost:${app.port}`;
+function otherOrigin(baseURL: string): string {
+  return `http://localhost:${new URL(baseURL).port}`;
 }
 
 interface HostileAd {
@@ -21,8 +20,13 @@ interface HostileAd {
  * other, the main document carries the policy a build for a site at that origin has, which lets its frames
  * in: the device's case, where the ad's origin is the site's and never the app's.
  */
-async function serveHostileAd(page: Page, from: 'own origin' | 'other origin', edition: 'phone' | 'tablet'): Promise<HostileAd> {
-  const elsewhere = from === 'other origin' ? `&adOrigin=${encodeURIComponent(otherOrigin())}` : '';
+async function serveHostileAd(
+  page: Page,
+  from: 'own origin' | 'other origin',
+  edition: 'phone' | 'tablet',
+  baseURL: string,
+): Promise<HostileAd> {
+  const elsewhere = from === 'other origin' ? `&adOrigin=${encodeURIComponent(otherOrigin(baseURL))}` : '';
   await serviceConfig(page, `reset=1&ad=hostile${elsewhere}`);
   if (elsewhere) {
     // Both names are this machine's: Chromium asks before a page reaches a loopback host of another origin,
@@ -32,7 +36,7 @@ async function serveHostileAd(page: Page, from: 'own origin' | 'other origin', e
       const reply = await route.fetch();
       const markup = (await reply.text()).replace(
         /(http-equiv="Content-Security-Policy" content=")[^"]*/,
-        `$1${contentSecurityPolicy(otherOrigin())}`,
+        `$1${contentSecurityPolicy(otherOrigin(baseURL))}`,
       );
       await route.fulfill({ status: reply.status(), contentType: 'text/html; charset=utf-8', body: markup });
     });
@@ -142,8 +146,8 @@ export function adFrameTests({ edition, openHome, address, hiddenWhenEmpty }: Ad
     test.afterEach(async ({ page }) => serviceConfig(page, 'reset=1'));
 
     for (const from of ['own origin', 'other origin'] as const) {
-      test(`a hostile ad from the app's ${from === 'own origin' ? 'own origin' : 'site, another origin'} raises no dialog, reads nothing of the app and can't take it away`, async ({ page }) => {
-        const ad = await serveHostileAd(page, from, edition);
+      test(`a hostile ad from the app's ${from === 'own origin' ? 'own origin' : 'site, another origin'} raises no dialog, reads nothing of the app and can't take it away`, async ({ page, baseURL }) => {
+        const ad = await serveHostileAd(page, from, edition, baseURL!);
         await openHome(page);
         await expect(page.locator(`#${homeAd.id}`)).toHaveAttribute('sandbox', 'allow-scripts allow-popups');
         await expectAdHeld(page, ad, homeAd, address);

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { centreOf, openHome, serviceConfig, skipInstructions, swipe } from './support';
 
 const blocks = [

@@ -1,5 +1,5 @@
 // What the reader's taps on the home page and its menu open, and what coming back online does.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openHome, skipInstructions } from './support';
 
 test.beforeEach(async ({ page }) => {

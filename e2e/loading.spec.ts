@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from './fixtures';
 import { hold, serviceConfig, skipInstructions } from './support';
 
 /** What a finger meets at the centre of an element: the cover of the content area, the element, or else. */

@@ -1,5 +1,5 @@
 // The side menu, the offline alert and the instructions overlay, at phone size with touch.
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from './fixtures';
 import { openHome, skipInstructions } from './support';
 
 const offlineMessage = 'يرجى التحقق من اتصالك بالانترنت والمحاولة مرةأخرى';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { centreOf, openHome, serviceConfig, skipInstructions, swipe } from './support';
 
 /** Opens a menu entry of the page shown, through its parent entry when it has one. */

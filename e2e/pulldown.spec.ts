@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { centreOf, hold, openHome, serviceConfig, skipInstructions, swipe } from './support';
 
 const spinner = (page: Page) => page.locator('#Homepage_Loading_Spinner canvas');

@@ -1,6 +1,6 @@
 // Where the reader is after a tap: a new page at its top, a tap beside the open menu going nowhere, and a
 // page changed to while offline showing a notice instead of an endless cover.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openHome, skipInstructions } from './support';
 
 test.beforeEach(async ({ page }) => {

@@ -1,5 +1,5 @@
 // The reload control of the article page: asks for the article again and keeps it in view meanwhile.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { sampleRefs } from '../service/content';
 
 test('the reload control asks for the article again without covering it', async ({ page }) => {

@@ -1,5 +1,5 @@
 // The reload of the page set that the next home update makes after a section, article or static page.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openHome, skipInstructions } from './support';
 
 test('after the page set reloads, going back reaches the section stored last', async ({ page }) => {

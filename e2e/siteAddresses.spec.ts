@@ -1,5 +1,5 @@
 // A share link from the service that would name another host never reaches the share sheet.
-import { expect, test, type Route } from '@playwright/test';
+import { expect, test, type Route } from './fixtures';
 import { centreOf, openHome, recordShares, sharedSoFar, skipInstructions } from './support';
 
 test('a caricature whose share link would lead to another host shares the caption alone', async ({ page }) => {

@@ -1,6 +1,6 @@
 // A store the browser won't write or won't read: the app starts, shows the home page and stays in its
 // document.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openHome } from './support';
 
 /** The main document's loads, and what the app wrote to the diagnostic log. */

@@ -1,5 +1,5 @@
 // Shared steps of the browser tests.
-import type { Page, Route } from '@playwright/test';
+import type { Page, Route } from './fixtures';
 import AxeBuilder from '@axe-core/playwright';
 
 /** Sets the bundled service's test knobs (latency, failing endpoints, "error" replies). */

@@ -1,6 +1,6 @@
 // The home page's texts at phone size: the longest titles the app shows whole fit their boxes, nothing cuts
 // them, and the text is drawn at the size the text fitter gave its box.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { longTitles } from '../service/longTexts';
 import { openHome, serviceConfig, skipInstructions } from './support';
 

@@ -1,6 +1,6 @@
 // Every tablet page as a reader reaches it, its side panels and popup open too, checked by axe-core against
 // the WCAG 2.2 A and AA rules: no serious or critical finding anywhere. All findings are reported at once.
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../fixtures';
 import { accessibilityFindings } from '../support';
 import { openFromPanel, openTabletHome, serviceConfig, skipInstructions, tapOn } from './support';
 

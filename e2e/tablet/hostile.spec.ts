@@ -7,30 +7,46 @@
 // reader opens it and handled likewise. The vector's sentinel `__xss` must stay unset while no request
 // leaves for a host other than the content service. Under the tablet document's content security policy,
 // and once more with it bypassed, so that the sanitiser is seen to disarm every vector by itself.
-import { expect, test, type Page, type Route } from '@playwright/test';
+// One page load takes a page's whole table: the disaster page draws each vector afresh on a pull-down, and
+// each article page as a reader opens it again from the home page.
+import { expect, test, type Page } from '../fixtures';
 import { tabletDisasterHomePage, tabletMainMenu } from '../../service/tabletContent';
 import { markupReplies, studiesSection, type MarkupReply } from '../../src/test/robustness/tablet/markupReplies';
-import { xssVectors } from '../../src/test/robustness/xssVectors';
-import { handle, sentinel } from '../hostileSupport';
-import { tapOn } from './support';
+import { xssVectors, type XssVector } from '../../src/test/robustness/xssVectors';
+import {
+  asServiceBody,
+  expectNoScriptRan,
+  handle,
+  runVectorTable,
+  sentinel,
+  serveHostile,
+  vectorMark,
+  type Replies,
+} from '../hostileSupport';
+import { pullDown, tapOn } from './support';
 
 const drawnMark = 'تغطية مستمرة';
 
-/** The tablet's JSON replies travel as a JSON string holding the payload's JSON text. */
-const asServiceBody = (payload: unknown) => JSON.stringify(JSON.stringify(payload));
-
-type Replies = Record<string, (query: URLSearchParams) => string>;
-
-function hostileReplies(markup: string): Replies {
+/** The disaster home page and the menu with the markup; a harmless paragraph and the home entry name the vector. */
+function hostileReplies(markup: string, mark: string): Replies {
   const home = tabletDisasterHomePage();
   // A harmless first paragraph shows that the body was drawn, whatever the vector leaves of itself.
-  home.homePage.body = encodeURIComponent(`<p>${drawnMark}</p>${markup}`);
+  home.homePage.body = encodeURIComponent(`<p>${drawnMark} ${mark}</p>${markup}`);
   const menu = tabletMainMenu();
   // Every entry after the first (which leads home) carries the markup; menu texts come unencoded.
+  menu.MainMenu.RightSideMenu.node[0]!.text = mark;
   for (const node of menu.MainMenu.RightSideMenu.node.slice(1)) node.text = markup;
   for (const node of menu.MainMenu.LeftSideMenu.node.nodes.node) node.text = markup;
   return { '/IPad/GetHomePage': () => asServiceBody(home), '/IPad/GetMainMenu': () => asServiceBody(menu) };
 }
+
+const inView = (element: Element) => {
+  const box = element.getBoundingClientRect();
+  return box.width > 0 && box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+};
+
+/** Waits until no page is halfway through a change. */
+const settled = (page: Page) => page.waitForFunction(() => !document.querySelector('.pf-in, .pf-out'), undefined, { polling: 'raf' });
 
 /** A page that takes service markup, as a reader opens it from the home page. */
 interface ArticlePage {
@@ -40,8 +56,13 @@ interface ArticlePage {
   /** Its markup follows a harmless first paragraph: its areas are there, drawn or not, so that shows it was drawn. */
   marked?: true;
   open(page: Page): Promise<void>;
-  /** What a reader opens on the page, with the areas that shows. */
-  more?: { open(page: Page): Promise<void>; areas: string[] };
+  /**
+   * How a reader comes back to the page once opened, if not as at first: the fixed page's entry sits in a
+   * panel that is slow to take a tap again, and the page asks for its reply again each time it is shown.
+   */
+  again?: string;
+  /** What a reader opens on the page, with the areas that shows, and how it is closed again. */
+  more?: { open(page: Page): Promise<void>; areas: string[]; close(page: Page): Promise<void> };
 }
 
 const articlePages: ArticlePage[] = [
@@ -59,6 +80,10 @@ const articlePages: ArticlePage[] = [
         await expect(page.locator('#Karekatir_Popup')).toBeVisible();
       },
       areas: ['#Karekatir_Popup'],
+      close: async (page) => {
+        if (await page.locator('#Karekatir_Popup').isVisible()) await page.locator('#Karekatir_Popup-screen').tap({ position: { x: 20, y: 20 } });
+        await expect(page.locator('#Karekatir_Popup')).toBeHidden();
+      },
     },
   },
   { name: 'article', pageId: 'DetailedPage', reply: markupReplies.articleBody, marked: true, open: (page) => tapOn(page, '#i_bottomMenu .m_dolmir a') },
@@ -67,16 +92,21 @@ const articlePages: ArticlePage[] = [
     pageId: 'Static_Page',
     reply: markupReplies.fixedPageTexts,
     marked: true,
+    again: '#Static_Page',
     open: async (page) => {
-      await tapOn(page, '#i_homePageContainer .leftPanelButton');
-      await page.locator('#i_homePageContainer .leftChildrenItem a', { hasText: 'اتصل بنا' }).tap();
+      const entry = page.locator('#i_homePageContainer .leftChildrenItem a', { hasText: 'اتصل بنا' });
+      // The panel may still be open from a tap the vector before led to.
+      if (!(await entry.evaluate(inView))) await tapOn(page, '#i_homePageContainer .leftPanelButton');
+      await expect(entry).toBeInViewport();
+      await entry.tap();
     },
   },
 ];
 
 /** Every article page's reply with the markup in all its markup fields; the summary path answers both of its forms. */
-function articlePageReplies(markup: string): Replies {
-  const body = (reply: MarkupReply, marked?: true) => asServiceBody(reply.payload(marked ? `<p>${drawnMark}</p>${markup}` : markup, encodeURIComponent));
+function articlePageReplies(markup: string, mark: string): Replies {
+  const body = (reply: MarkupReply, marked?: true) =>
+    asServiceBody(reply.payload(marked ? `<p>${drawnMark} ${mark}</p>${markup}` : markup, encodeURIComponent));
   const replies: Replies = Object.fromEntries(articlePages.map(({ reply, marked }) => [reply.path, () => body(reply, marked)]));
   const studies = studiesSection.entityId.toLowerCase();
   replies[markupReplies.summaryLists.path] = (query) =>
@@ -84,101 +114,145 @@ function articlePageReplies(markup: string): Replies {
   return replies;
 }
 
-/** Answers the two hostile replies, lets the rest of the service through, and keeps every other host out. */
-async function serveHostile(page: Page, replies: Replies): Promise<string[]> {
-  const foreign: string[] = [];
-  const service = new URL(test.info().project.use.baseURL!).host;
-  await page.route('**/*', (route: Route) => {
-    const url = new URL(route.request().url());
-    if (url.host !== service) {
-      foreign.push(url.href);
-      return route.abort('blockedbyclient');
-    }
-    const reply = replies[url.pathname];
-    return reply === undefined
-      ? route.continue()
-      : route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: reply(url.searchParams) });
-  });
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage._firstRunDone', '1'));
-  return foreign;
+/** The replies made for each vector of the table, noting which vector each path was last answered for. */
+function servedReplies(vectors: readonly XssVector[], make: (markup: string, mark: string) => Replies) {
+  const answeredFor: Record<string, number> = {};
+  const repliesFor = (index: number): Replies =>
+    Object.fromEntries(
+      Object.entries(make(vectors[index]!.markup, vectorMark(index))).map(([path, reply]) => [
+        path,
+        (query: URLSearchParams) => ((answeredFor[path] = index), reply(query)),
+      ]),
+    );
+  return { answeredFor, repliesFor };
 }
 
-/** The disaster page with both side panels, each area handled as a reader could. */
-async function readHostilePage(page: Page): Promise<void> {
-  await page.goto('tablet.html');
-  await expect(page.locator('#i_homePageDisaster.activePage #Disaster_Body')).toContainText(drawnMark);
-  await expect(page.locator('#i_homePageDisaster .rightMenuPanel li').nth(1)).toBeAttached();
+/** The window and a page's content scrolled back to their tops. */
+const toTop = (page: Page, content: string) =>
+  page.evaluate((content) => {
+    window.scrollTo(0, 0);
+    document.querySelector(content)?.scrollTo(0, 0);
+  }, content);
+
+const freshStart = async (page: Page) => page.addInitScript(() => localStorage.setItem('CapacitorStorage._firstRunDone', '1'));
+
+/** The disaster page with both side panels drawn with the vector of the moment, each area handled as a reader could. */
+async function readHostilePage(page: Page, index: number): Promise<void> {
+  const body = page.locator('#i_homePageDisaster.activePage #Disaster_Body');
+  const entries = page.locator('#i_homePageDisaster .rightMenuPanel li');
+  const mark = vectorMark(index);
+  if (!(await body.filter({ hasText: mark }).count())) {
+    // The vector before may have led elsewhere (a tap in a panel is a tap on a menu entry); the disaster
+    // page draws its reply again on a pull-down, from its top.
+    await expect(async () => {
+      await settled(page);
+      if (!(await page.locator('#i_homePageDisaster.activePage').count())) await page.evaluate(() => void (location.hash = '#i_homePageDisaster'));
+      await settled(page);
+      await expect(page.locator('#i_homePageDisaster .disasterBanner')).toBeVisible({ timeout: 1_000 });
+      await toTop(page, '#i_homePageDisasterContent');
+      await pullDown(page, '#i_homePageDisaster .disasterBanner');
+      await expect(body).toContainText(`${drawnMark} ${mark}`, { timeout: 2_000 });
+    }).toPass({ timeout: 15_000 });
+  }
+  await expect(body).toContainText(`${drawnMark} ${mark}`);
+  await expect(entries.first()).toContainText(mark);
+  await expect(entries.nth(1)).toBeAttached();
   await expect(page.locator('#i_homePageDisaster .leftMenuPanel .leftChildrenItem').first()).toBeAttached();
-  expect(await sentinel(page)).toBeUndefined();
+  await expectNoScriptRan(page);
   for (const area of ['#Disaster_Body', '#i_homePageDisaster .rightMenuPanel', '#i_homePageDisaster .leftMenuPanel']) {
     await handle(page, area);
   }
-  expect(await sentinel(page)).toBeUndefined();
 }
 
-/** Each article page opened afresh from the home page, its markup areas handled as a reader could. */
-async function readArticlePages(page: Page): Promise<void> {
-  for (const { name, pageId, reply, marked, open, more } of articlePages) {
-    await test.step(name, async () => {
-      await page.goto('tablet.html');
-      await expect(page.locator('#Main_Swiper .mainSlideItem').first()).toBeAttached();
-      await open(page);
-      await expect(page.locator(`#${pageId}`)).toHaveClass(/activePage/);
-      if (marked) await expect(page.locator(reply.areas[0]!)).toContainText(drawnMark);
-      for (const area of reply.areas) await expect(page.locator(area).first()).toBeAttached();
-      expect(await sentinel(page)).toBeUndefined();
-      await more?.open(page);
-      for (const area of [...reply.areas, ...(more?.areas ?? [])]) await handle(page, area);
-      expect(await sentinel(page)).toBeUndefined();
-    });
-  }
+/** An article page opened from the home page with the vector of the moment, its markup areas handled as a reader could. */
+async function readArticlePage(page: Page, { pageId, reply, marked, open, again, more }: ArticlePage, index: number, answeredFor: Record<string, number>) {
+  // Back on the home page at its top, as a reader who scrolled through the page before.
+  await expect(async () => {
+    await settled(page);
+    if (!(await page.locator('#i_homePageContainer.activePage').count())) await page.evaluate(() => void (location.hash = '#i_homePageContainer'));
+    await settled(page);
+    await expect(page.locator('#Main_Swiper .mainSlideItem').first()).toBeVisible({ timeout: 2_000 });
+    await toTop(page, '#i_homePageContent');
+    const openedBefore = await page.evaluate(() => (window as unknown as { __openedBefore?: true }).__openedBefore);
+    if (again && openedBefore) await page.evaluate((hash) => void (location.hash = hash), again);
+    else await open(page);
+    await expect(page.locator(`#${pageId}`)).toHaveClass(/activePage/, { timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+  await page.evaluate(() => Object.assign(window, { __openedBefore: true }));
+  // The page was emptied before it was shown: what it holds now came with the vector's reply.
+  await expect.poll(() => answeredFor[reply.path], { message: "the page's reply for the vector" }).toBe(index);
+  if (marked) await expect(page.locator(reply.areas[0]!)).toContainText(`${drawnMark} ${vectorMark(index)}`);
+  for (const area of reply.areas) await expect(page.locator(area).first()).toBeAttached();
+  await expectNoScriptRan(page);
+  await more?.open(page);
+  for (const area of [...reply.areas, ...(more?.areas ?? [])]) await handle(page, area);
+  await expectNoScriptRan(page);
+  await more?.close(page);
 }
 
 const bypassed = 'with the policy bypassed';
 
 /** The vectors the article pages read under the policy: each family's first, and all that ask another host. */
-function representsUnderPolicy(index: number): boolean {
-  const { family } = xssVectors[index]!;
-  return family === 'requests to other hosts' || xssVectors.findIndex((vector) => vector.family === family) === index;
-}
+const underPolicy = xssVectors.filter(
+  ({ family }, index) => family === 'requests to other hosts' || xssVectors.findIndex((vector) => vector.family === family) === index,
+);
 
 for (const policy of ['under the content security policy', bypassed] as const) {
   test.describe(`tablet, hostile markup, ${policy}`, () => {
-    test.use({ bypassCSP: policy === bypassed });
+    // A step that can't be done fails its vector, not the whole table.
+    test.use({ bypassCSP: policy === bypassed, actionTimeout: 5_000 });
+    // Each test loads its own page: they may run side by side.
+    test.describe.configure({ mode: 'parallel' });
+    const outcome = policy === bypassed ? 'nothing runs' : 'nothing runs, nothing leaves';
+    const otherHostsFail = policy !== bypassed;
 
     if (policy === bypassed) {
-      test('control: without the policy, markup that skips the sanitiser does run', async ({ page }) => {
-        await serveHostile(page, hostileReplies('<p>x</p>'));
-        await readHostilePage(page);
+      test('control: without the policy, markup that skips the sanitiser does run', async ({ page, baseURL }) => {
+        await serveHostile(page, baseURL!, () => hostileReplies('<p>x</p>', vectorMark(0)));
+        await freshStart(page);
+        await page.goto('tablet.html');
+        await readHostilePage(page, 0);
         await page.evaluate(() => document.body.insertAdjacentHTML('beforeend', '<img src="x" onerror="window.__xss=1">'));
         await expect.poll(() => sentinel(page)).toBe(1);
       });
     }
 
-    for (const [i, { family, markup }] of xssVectors.entries()) {
-      const outcome = policy === bypassed ? 'nothing runs' : 'nothing runs, nothing leaves';
-      const readers = [
-        ['disaster page and side panels', hostileReplies, readHostilePage],
-        ['article pages', articlePageReplies, readArticlePages],
-      ] as const;
-      for (const [where, replies, read] of readers) {
-        // Six fresh starts a vector: under the policy, whose own part is keeping other hosts out, the article
-        // pages take the first vector of each family and every request to another host; without it, where
-        // the sanitiser alone must disarm them, every vector.
-        if (read === readArticlePages && policy !== bypassed && !representsUnderPolicy(i)) continue;
-        test(`${family} #${i}, ${where}: ${outcome} — ${markup.slice(0, 70)}`, async ({ page }) => {
-          // Six pages, each opened from a fresh start.
-          if (read === readArticlePages) test.slow();
-          const foreign = await serveHostile(page, replies(markup));
-          await read(page);
-          // Keeping other hosts' pictures and media out is the policy's work, not the sanitiser's.
-          if (policy === bypassed) {
-            if (foreign.length) test.info().annotations.push({ type: 'reached another host without the policy', description: [...new Set(foreign)].join(' ') });
-          } else {
-            expect(foreign).toEqual([]);
-          }
+    test(`every vector in the disaster page and side panels: ${outcome}`, async ({ page, baseURL }) => {
+      test.setTimeout(600_000);
+      const { traffic, serve } = await serveHostile(page, baseURL!, (index) => hostileReplies(xssVectors[index]!.markup, vectorMark(index)));
+      await freshStart(page);
+      await runVectorTable(page, {
+        vectors: xssVectors,
+        serve,
+        traffic,
+        otherHostsFail,
+        load: () => page.goto('tablet.html').then(() => undefined),
+        draw: (index) => readHostilePage(page, index),
+      });
+    });
+
+    // Under the policy, whose own part is keeping other hosts out, the article pages take the first vector
+    // of each family and every request to another host; without it, where the sanitiser alone must disarm
+    // them, every vector.
+    const vectors = policy === bypassed ? xssVectors : underPolicy;
+    for (const articlePage of articlePages) {
+      test(`${vectors.length} vectors in the ${articlePage.name}: ${outcome}`, async ({ page, baseURL }) => {
+        test.setTimeout(600_000);
+        const { answeredFor, repliesFor } = servedReplies(vectors, articlePageReplies);
+        const { traffic, serve } = await serveHostile(page, baseURL!, repliesFor);
+        await freshStart(page);
+        await runVectorTable(page, {
+          vectors,
+          serve,
+          traffic,
+          otherHostsFail,
+          load: async () => {
+            await page.goto('tablet.html');
+            await expect(page.locator('#Main_Swiper .mainSlideItem').first()).toBeAttached();
+          },
+          draw: (index) => readArticlePage(page, articlePage, index, answeredFor),
         });
-      }
+      });
     }
   });
 }

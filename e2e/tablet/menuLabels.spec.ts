@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../fixtures';
 import { tabletMainMenu } from '../../service/tabletContent';
 import { openTabletHome, serviceConfig, skipInstructions, tapOn } from './support';
 

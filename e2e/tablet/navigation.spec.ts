@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../fixtures';
 import { instructionsPictures } from '../../tools/instructionsPictures';
 import { openTabletHome, serviceConfig, skipInstructions, tapOn, watchRequests } from './support';
 

@@ -1,5 +1,5 @@
 // The tablet's section and article pages, reached and worked with a finger at 1024 × 768.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../fixtures';
 import { guid } from '../../service/content';
 import { tabletRefs } from '../../service/tabletContent';
 import {

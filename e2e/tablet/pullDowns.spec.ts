@@ -1,6 +1,6 @@
 // A pull-down on each of the tablet's section and article pages asks for the page again, under a spinner,
 // without emptying what the page shows.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../fixtures';
 import { tabletRefs } from '../../service/tabletContent';
 import { openFromPanel, openTabletHome, pullDown, refQuery, serviceConfig, skipInstructions, tapOn, watchRequests } from './support';
 

@@ -1,6 +1,6 @@
 // The header stays on screen however far a page is scrolled, and so do its two panel controls: a tap on
 // one always opens its panel.
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../fixtures';
 import { openFromPanel, openTabletHome, serviceConfig, skipInstructions } from './support';
 
 // A page of each orientation that scrolls past the menu-opening limit of 100 px.

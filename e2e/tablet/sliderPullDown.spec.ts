@@ -1,6 +1,6 @@
 // The front sliders keep a finger's sideways drags, but a pull-down may start on them: in portrait the
 // front's slider is most of the first screen.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../fixtures';
 import { tabletRefs } from '../../service/tabletContent';
 import {
   activeDotIndex,

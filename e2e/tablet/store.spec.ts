@@ -1,5 +1,5 @@
 // A store the browser won't read: the tablet starts as on a first run and draws its front page.
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../fixtures';
 import { openTabletHome } from './support';
 
 test('web storage denied: the front page is drawn, the failure logged once', async ({ page }) => {

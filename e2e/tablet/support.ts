@@ -1,5 +1,5 @@
 // Shared steps of the tablet's browser tests.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from '../fixtures';
 import { centreOf, swipe } from '../support';
 
 export { centreOf, hold, serviceConfig, skipInstructions, swipe } from '../support';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../fixtures';
 import { openTabletHome, serviceConfig, skipInstructions, tapOn } from './support';
 
 /** The article body's size and that of its first inner element, in whole pixels. */
