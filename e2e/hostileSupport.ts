@@ -129,6 +129,8 @@ export async function runVectorTable(page: Page, table: VectorTable): Promise<vo
     table.serve(index);
     try {
       if (fresh) {
+        // An address that differs from the page's only in its hash would not load the page anew.
+        if (index > 0) await page.goto('about:blank');
         await table.load();
         await markLoad(page);
         fresh = false;
