@@ -166,21 +166,28 @@ async function readHostilePage(page: Page, index: number): Promise<void> {
 
 /** An article page opened from the home page with the vector of the moment, its markup areas handled as a reader could. */
 async function readArticlePage(page: Page, { pageId, reply, marked, open, again, more }: ArticlePage, index: number, answeredFor: Record<string, number>) {
-  // Back on the home page at its top, as a reader who scrolled through the page before.
   await expect(async () => {
     await settled(page);
-    if (!(await page.locator('#i_homePageContainer.activePage').count())) await page.evaluate(() => void (location.hash = '#i_homePageContainer'));
-    await settled(page);
-    await expect(page.locator('#Main_Swiper .mainSlideItem').first()).toBeVisible({ timeout: 2_000 });
-    await toTop(page, '#i_homePageContent');
     const openedBefore = await page.evaluate(() => (window as unknown as { __openedBefore?: true }).__openedBefore);
-    if (again && openedBefore) await page.evaluate((hash) => void (location.hash = hash), again);
-    else await open(page);
+    const shown = await page.locator(`#${pageId}.activePage`).count();
+    if (openedBefore && !shown && !again) {
+      // The vector before led elsewhere: the page comes back by its address, as the back key brings it,
+      // with the reference the reader's first tap set, and asks for its reply again as it shows.
+      await page.evaluate((hash) => void (location.hash = hash), `#${pageId}`);
+    } else {
+      // Back on the home page at its top, as a reader who scrolled through the page before.
+      if (!(await page.locator('#i_homePageContainer.activePage').count())) await page.evaluate(() => void (location.hash = '#i_homePageContainer'));
+      await settled(page);
+      await expect(page.locator('#Main_Swiper .mainSlideItem').first()).toBeVisible({ timeout: 2_000 });
+      await toTop(page, '#i_homePageContent');
+      if (again && openedBefore) await page.evaluate((hash) => void (location.hash = hash), again);
+      else await open(page);
+    }
     await expect(page.locator(`#${pageId}`)).toHaveClass(/activePage/, { timeout: 2_000 });
-  }).toPass({ timeout: 15_000 });
+  }).toPass({ timeout: 15_000, intervals: [50, 100, 250] });
   await page.evaluate(() => Object.assign(window, { __openedBefore: true }));
   // The page was emptied before it was shown: what it holds now came with the vector's reply.
-  await expect.poll(() => answeredFor[reply.path], { message: "the page's reply for the vector" }).toBe(index);
+  await expect.poll(() => answeredFor[reply.path], { message: "the page's reply for the vector", intervals: [20] }).toBe(index);
   if (marked) await expect(page.locator(reply.areas[0]!)).toContainText(`${drawnMark} ${vectorMark(index)}`);
   for (const area of reply.areas) await expect(page.locator(area).first()).toBeAttached();
   await expectNoScriptRan(page);

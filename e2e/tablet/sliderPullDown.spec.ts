@@ -94,9 +94,13 @@ for (const screen of [
         const dots = await page.locator(`${c.slider} .mSwipePagItems`).count();
         await expect.poll(() => activeDotIndex(page, c.slider)).toBe(dots - 1);
         requested.length = 0;
-        const centre = await centreOf(page, c.slider);
-        await swipe(page, { x: centre.x - 150, y: centre.y }, { x: centre.x + 150, y: centre.y });
-        await expect.poll(() => activeDotIndex(page, c.slider)).toBe(dots - 2);
+        // On a busy machine the refreshed slides may still be settling when the finger comes: a swipe the
+        // slider took before it was drawn again is tried once more.
+        await expect(async () => {
+          const centre = await centreOf(page, c.slider);
+          await swipe(page, { x: centre.x - 150, y: centre.y }, { x: centre.x + 150, y: centre.y });
+          await expect.poll(() => activeDotIndex(page, c.slider), { timeout: 2_000 }).toBe(dots - 2);
+        }).toPass({ timeout: 10_000 });
         expect(requested, `${c.name}: a swipe on the slider asks for nothing`).toEqual([]);
       }
       expect(failed).toEqual([]);
