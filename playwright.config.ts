@@ -35,8 +35,9 @@ export default defineConfig({
     locale: 'ar',
     launchOptions: { executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
   },
+  // The tablet's hostile tables are the longest tests by far: its project goes first, so that they start
+  // early and the shorter tests fill the other workers around them.
   projects: [
-    { name: 'phone', testIgnore: 'tablet/**', use: { browserName: 'chromium' } },
     {
       name: 'tablet',
       testDir: 'e2e/tablet',
@@ -47,5 +48,6 @@ export default defineConfig({
         deviceScaleFactor: 1,
       },
     },
+    { name: 'phone', testIgnore: 'tablet/**', use: { browserName: 'chromium' } },
   ],
 });

@@ -8,7 +8,7 @@
 // leaves for a host other than the content service. Under the tablet document's content security policy,
 // and once more with it bypassed, so that the sanitiser is seen to disarm every vector by itself.
 // One page load takes a page's whole table: the disaster page draws each vector afresh on a pull-down, and
-// each article page as a reader opens it again from the home page.
+// each article page as a reader opens it at first and then by its address, as the back key brings it back.
 import { expect, test, type Page } from '../fixtures';
 import { tabletDisasterHomePage, tabletMainMenu } from '../../service/tabletContent';
 import { markupReplies, studiesSection, type MarkupReply } from '../../src/test/robustness/tablet/markupReplies';
@@ -170,7 +170,7 @@ async function readArticlePage(page: Page, { pageId, reply, marked, open, again,
     await settled(page);
     const openedBefore = await page.evaluate(() => (window as unknown as { __openedBefore?: true }).__openedBefore);
     const shown = await page.locator(`#${pageId}.activePage`).count();
-    if (openedBefore && !shown && !again) {
+    if (openedBefore && !shown) {
       // The vector before led elsewhere: the page comes back by its address, as the back key brings it,
       // with the reference the reader's first tap set, and asks for its reply again as it shows.
       await page.evaluate((hash) => void (location.hash = hash), `#${pageId}`);
