@@ -1,7 +1,7 @@
 // The start document's choice of edition: a pure function over the screen's size and the address (its entry,
 // startMain.ts, goes on to the chosen main document).
 
-export type EditionName = 'phone' | 'tablet';
+type EditionName = 'phone' | 'tablet';
 
 export interface ScreenSize {
   width: number;
@@ -9,7 +9,7 @@ export interface ScreenSize {
 }
 
 /** A screen whose shorter side has at least this many CSS pixels gets the tablet's page set. */
-export const tabletShortSide = 600;
+const tabletShortSide = 600;
 
 const forced = (search: string): EditionName | null => {
   const asked = new URLSearchParams(search).get('edition');
