@@ -5,7 +5,7 @@
 // An edition never imports the other. Inside an edition the composition root (main.ts, edition.ts,
 // render.ts, pageEvents.ts at the edition's top) wires the screens to the road; screens (home/, pages/,
 // menu/) import the shell and the client; the shell imports the client; the client imports no screen and
-// no shell. start.ts and startMain.ts (the start document) import nothing of the app. Tests may import what they test.
+// no shell. start.ts (the start document) imports nothing of the app but its choice of edition (common/). Tests may import what they test.
 const edition = '(phone|tablet)';
 const notTests = '\\.test\\.ts$|^src/test/';
 
@@ -30,20 +30,20 @@ module.exports = {
       name: 'road-is-edition-neutral',
       severity: 'error',
       from: { path: '^src/road/', pathNot: notTests },
-      to: { path: `^src/(${edition.slice(1, -1)}|test)/|^src/start(Main)?\\.ts$` },
+      to: { path: `^src/(${edition.slice(1, -1)}|test)/|^src/start\\.ts$` },
     },
     {
       name: 'common-below-road',
       severity: 'error',
       from: { path: '^src/common/', pathNot: notTests },
-      to: { path: `^src/(road|test|${edition.slice(1, -1)})/|^src/start(Main)?\\.ts$` },
+      to: { path: `^src/(road|test|${edition.slice(1, -1)})/|^src/start\\.ts$` },
     },
     {
       name: 'platform-at-the-bottom',
       severity: 'error',
       comment: 'The platform layer wraps libraries and the device; it knows nothing of the app above it.',
       from: { path: '^src/platform/', pathNot: notTests },
-      to: { path: `^src/(road|common|test|${edition.slice(1, -1)})/|^src/start(Main)?\\.ts$` },
+      to: { path: `^src/(road|common|test|${edition.slice(1, -1)})/|^src/start\\.ts$` },
     },
     {
       name: 'client-imports-no-screen-or-shell',
@@ -75,7 +75,7 @@ module.exports = {
       name: 'start-document-stands-alone',
       severity: 'error',
       comment: 'The start document only chooses the edition; it must not load an edition\'s code.',
-      from: { path: '^src/start(Main)?\\.ts$' },
+      from: { path: '^src/start\\.ts$' },
       to: { path: '^src/(phone|tablet|road)/' },
     },
     {

@@ -132,7 +132,7 @@ export function bindSlowServiceRetry(): void {
 
 /** Empties a page's content areas and hides its blocks. */
 export function emptyPageContent(page: PageName): void {
-  const { clearing } = Object.values(pages).find((spec) => spec.name === page)!;
+  const { clearing } = Object.values(pages).find((entry) => entry.name === page)!;
   for (const el of qsa(clearing.empty.join(','))) el.replaceChildren();
   for (const id of clearing.hide) hideEl(document.getElementById(id));
 }

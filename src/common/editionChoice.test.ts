@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseEdition } from './start';
+import { chooseEdition } from './editionChoice';
 
 describe('chooseEdition', () => {
   it.each([

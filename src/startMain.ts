@@ -1,4 +1,0 @@
-// Start document: goes on at once to the main document of the edition chosen for this device.
-import { chooseEdition } from './start';
-
-location.replace(`${chooseEdition(window.screen, location.search)}.html${location.hash}`);
