@@ -37,7 +37,7 @@ function hostileReplies(markup: string, mark: string): Replies {
   return Object.fromEntries(Object.entries(replies).map(([path, body]) => [path, () => body]));
 }
 
-const repliesFor = (index: number) => hostileReplies(xssVectors[index]!.markup, vectorMark(index));
+const repliesFor = ([index]: readonly number[]) => hostileReplies(xssVectors[index!]!.markup, vectorMark(index!));
 
 async function openAt(page: Page): Promise<void> {
   await page.addInitScript(
@@ -134,7 +134,7 @@ for (const policy of ['under the content security policy', bypassed] as const) {
             await page.goto('phone.html#Detailed_Page');
             await expect(page.locator('#Detailed_Page.activePage #detArticleMainArticle')).not.toBeEmpty();
           },
-          draw: (index) => readHostilePage(page, reader, index),
+          draw: ([index]) => readHostilePage(page, reader, index!),
         });
       });
     }

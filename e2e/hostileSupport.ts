@@ -14,7 +14,9 @@ export async function expectNoScriptRan(page: Page): Promise<void> {
 
 /**
  * Does to an area what a reader could: the pointer, focus and click events a tap or a hover would bring to
- * every element in it (links that lead away excepted), and a real hover and finger tap on one of them.
+ * every element in it (links that lead away excepted), and a real hover and finger tap on one of them. The
+ * events made up for every element stop at the area, so that they reach every handler in it but not the
+ * app's own around it: those would take every item of a list as tapped, one page change after another.
  */
 export async function handle(page: Page, area: string): Promise<void> {
   // A real tap and hover on the first element that does not lead away, then synthetic events on all.
@@ -33,13 +35,20 @@ export async function handle(page: Page, area: string): Promise<void> {
       const under = wide ? document.elementFromPoint(x, y) : null;
       return under !== null && nodes.includes(under) && !leadsAway(under);
     });
+    const types = ['pointerover', 'mouseover', 'mouseenter', 'pointerdown', 'touchstart', 'mousedown', 'mouseup', 'click'];
+    const stop = (event: Event) => {
+      event.stopPropagation();
+      // What the document does for a link to "#" that the event no longer reaches: it goes nowhere.
+      if (event.type === 'click' && (event.target as Element).closest('a')?.getAttribute('href') === '#') event.preventDefault();
+    };
+    const areas = Array.from(document.querySelectorAll(selector));
+    for (const area of areas) for (const type of types) area.addEventListener(type, stop);
     for (const node of nodes) {
-      for (const type of ['pointerover', 'mouseover', 'mouseenter', 'pointerdown', 'touchstart', 'mousedown', 'mouseup']) {
-        node.dispatchEvent(new Event(type, { bubbles: true }));
-      }
+      for (const type of types.slice(0, -1)) node.dispatchEvent(new Event(type, { bubbles: true }));
       (node as HTMLElement).focus?.();
       if (!leadsAway(node)) (node as HTMLElement).click?.();
     }
+    for (const area of areas) for (const type of types) area.removeEventListener(type, stop);
     return landing;
   }, area);
   if (spot) {
@@ -48,7 +57,7 @@ export async function handle(page: Page, area: string): Promise<void> {
   }
 }
 
-/** The service's replies for one vector: by path, from the request's query. */
+/** The service's replies for one drawing: by path, from the request's query. */
 export type Replies = Record<string, (query: URLSearchParams) => string>;
 
 /** The replies the service sends as a JSON string holding the payload's JSON text. */
@@ -57,7 +66,7 @@ export const asServiceBody = (payload: unknown) => JSON.stringify(JSON.stringify
 /** Text that names the vector a reply was made for, put in a harmless member beside the hostile ones. */
 export const vectorMark = (index: number) => `vector-${index}-end`;
 
-/** What left the page while one vector was shown. */
+/** What left the page while one drawing was shown. */
 export interface Traffic {
   /** Requests that reached the network for a host other than the service's. */
   foreign: string[];
@@ -66,17 +75,17 @@ export interface Traffic {
 }
 
 /**
- * Answers the paths of `replies` with the replies made for the vector of the moment, lets the rest of the
- * service through, and keeps every other host out. Returns the vector's traffic, which the table empties
- * after each vector, and the hook that changes the vector.
+ * Answers the paths of `replies` with the replies made for the vectors of the moment, lets the rest of the
+ * service through, and keeps every other host out. Returns the drawing's traffic, which the table empties
+ * after each drawing, and the hook that changes the vectors.
  */
 export async function serveHostile(
   page: Page,
   baseURL: string,
-  repliesFor: (index: number) => Replies,
-): Promise<{ traffic: Traffic; serve: (index: number) => void }> {
+  repliesFor: (indices: readonly number[]) => Replies,
+): Promise<{ traffic: Traffic; serve: (indices: readonly number[]) => void }> {
   const traffic: Traffic = { foreign: [], hostless: [] };
-  const shown = { replies: repliesFor(0) };
+  const shown = { replies: repliesFor([0]) };
   const service = new URL(baseURL).host;
   await page.route('**/*', (route: Route) => {
     const url = new URL(route.request().url());
@@ -92,18 +101,23 @@ export async function serveHostile(
   page.on('request', (request) => {
     if (!/^https?:/.test(request.url())) traffic.hostless.push(request.url().slice(0, 60));
   });
-  return { traffic, serve: (index) => (shown.replies = repliesFor(index)) };
+  return { traffic, serve: (indices) => (shown.replies = repliesFor(indices)) };
 }
 
 export interface VectorTable {
   vectors: readonly XssVector[];
-  /** Makes the replies carry this vector from now on. */
-  serve(index: number): void;
+  /**
+   * How many vectors one drawing of the page takes, each in fields of its own (the items of a list, a
+   * page's two texts): 1 where a field of the page is the only one of its kind.
+   */
+  perDraw?: number;
+  /** Makes the replies carry these vectors (by index) from now on. */
+  serve(indices: readonly number[]): void;
   traffic: Traffic;
   /** A fresh load of the app, at the table's first page. */
   load(): Promise<void>;
-  /** Draws the vector of the moment in every field of the table's page, and handles each as a reader could. */
-  draw(index: number): Promise<void>;
+  /** Draws the vectors of the moment in the fields of the table's page, and handles each as a reader could. */
+  draw(indices: readonly number[]): Promise<void>;
   /** Under the content security policy a request for another host fails the vector; without it, it is noted. */
   otherHostsFail: boolean;
 }
@@ -115,27 +129,36 @@ const sameLoad = (page: Page) =>
 
 const firstLine = (error: unknown) => (error instanceof Error ? error.message : String(error)).split('\n')[0]!;
 
+/** The vectors' indices in groups of `size`, in order. */
+const groupsOf = (count: number, size: number): number[][] =>
+  Array.from({ length: Math.ceil(count / size) }, (_, group) =>
+    Array.from({ length: Math.min(size, count - group * size) }, (_, i) => group * size + i),
+  );
+
 /**
- * Runs every vector of the table in the page, reloading it only after a vector went wrong (so that the
- * next starts clean), and fails once at the end with every vector that ran script, reached another host,
- * replaced the page or could not be drawn.
+ * Runs every vector of the table in the page, several to a drawing where the page has fields for them,
+ * reloading it only after a drawing went wrong (so that the next starts clean). A group that went wrong is
+ * drawn again one vector at a time, to name the vectors. Fails once at the end with every vector that ran
+ * script, reached another host, replaced the page or could not be drawn.
  */
 export async function runVectorTable(page: Page, table: VectorTable): Promise<void> {
   const failures: string[] = [];
   const noted = { otherHosts: new Set<string>(), hostless: new Set<string>() };
-  let fresh = true;
-  for (const [index, { family, markup }] of table.vectors.entries()) {
+  const state = { fresh: true, loads: 0 };
+
+  /** Draws the group and says what went wrong, if anything. */
+  async function drawGroup(indices: readonly number[]): Promise<string[]> {
     const problems: string[] = [];
-    table.serve(index);
+    table.serve(indices);
     try {
-      if (fresh) {
+      if (state.fresh) {
         // An address that differs from the page's only in its hash would not load the page anew.
-        if (index > 0) await page.goto('about:blank');
+        if (state.loads++ > 0) await page.goto('about:blank');
         await table.load();
         await markLoad(page);
-        fresh = false;
+        state.fresh = false;
       }
-      await table.draw(index);
+      await table.draw(indices);
       await expectNoScriptRan(page);
     } catch (error) {
       problems.push(firstLine(error));
@@ -148,14 +171,29 @@ export async function runVectorTable(page: Page, table: VectorTable): Promise<vo
     if (foreign.length && table.otherHostsFail) problems.push(`reached another host: ${foreign.join(' ')}`);
     for (const address of foreign) noted.otherHosts.add(address);
     for (const address of table.traffic.hostless.splice(0)) noted.hostless.add(address);
-    if (problems.length) {
-      failures.push(`${family} #${index}: ${markup}\n    ${problems.join('\n    ')}`);
-      fresh = true;
+    if (problems.length) state.fresh = true;
+    return problems;
+  }
+
+  const describe = (index: number) => `${table.vectors[index]!.family} #${index}: ${table.vectors[index]!.markup}`;
+  for (const group of groupsOf(table.vectors.length, table.perDraw ?? 1)) {
+    const problems = await drawGroup(group);
+    if (!problems.length) continue;
+    if (group.length === 1) {
+      failures.push(`${describe(group[0]!)}\n    ${problems.join('\n    ')}`);
+      continue;
     }
+    const named = [];
+    for (const index of group) {
+      const alone = await drawGroup([index]);
+      if (alone.length) named.push(`${describe(index)}\n    ${alone.join('\n    ')}`);
+    }
+    // Vectors that go wrong only together are reported as the group.
+    failures.push(...(named.length ? named : [`together: ${group.map(describe).join(' | ')}\n    ${problems.join('\n    ')}`]));
   }
   const note = (type: string, addresses: Set<string>) =>
     addresses.size && test.info().annotations.push({ type, description: [...addresses].join(' ') });
   note('not a request to a host', noted.hostless);
   if (!table.otherHostsFail) note('reached another host without the policy', noted.otherHosts);
-  expect(failures, `${failures.length} of ${table.vectors.length} vectors went wrong:\n${failures.join('\n')}`).toEqual([]);
+  expect(failures, `${failures.length} vectors or groups of ${table.vectors.length} vectors went wrong:\n${failures.join('\n')}`).toEqual([]);
 }

@@ -1,10 +1,12 @@
 // Hostile markup in the tablet's markup fields, in the browser. The home reply comes in disaster mode with
 // each XSS vector as its body (percent-encoded, as the format encodes it) and the menu with the vector as
 // every entry's text; the disaster page and both side panels are drawn, tapped and hovered. Then, with the
-// home page as usual, every article page's reply carries the vector in each of its markup fields (the
+// home page as usual, every article page's reply carries vectors in each of its markup fields (the
 // section front's slides, trends and sub-sections, the summary's cards and headlines, the studies page's
-// boxes and writers, the caricatures, the article's body, the fixed page's texts); each page is opened as a
-// reader opens it and handled likewise. The vector's sentinel `__xss` must stay unset while no request
+// boxes and writers, the caricatures, the article's body, the fixed page's texts): one vector in all, or
+// where the page has fields of a kind for several, a vector in each (the summary's twelve cards and
+// headlines, the two boxes and writers, the fixed page's two texts); each page is opened as a reader opens
+// it and handled likewise. The vector's sentinel `__xss` must stay unset while no request
 // leaves for a host other than the content service. Under the tablet document's content security policy,
 // and once more with it bypassed, so that the sanitiser is seen to disarm every vector by itself.
 // One page load takes a page's whole table: the disaster page draws each vector afresh on a pull-down, and
@@ -46,7 +48,7 @@ const inView = (element: Element) => {
 };
 
 /** Waits until no page is halfway through a change. */
-const settled = (page: Page) => page.waitForFunction(() => !document.querySelector('.pf-in, .pf-out'), undefined, { polling: 'raf' });
+const settled = (page: Page) => page.waitForFunction(() => !document.querySelector('.pf-in, .pf-out'), undefined, { polling: 'raf', timeout: 15_000 });
 
 /** A page that takes service markup, as a reader opens it from the home page. */
 interface ArticlePage {
@@ -57,22 +59,23 @@ interface ArticlePage {
   marked?: true;
   open(page: Page): Promise<void>;
   /**
-   * How a reader comes back to the page once opened, if not as at first: the fixed page's entry sits in a
-   * panel that is slow to take a tap again, and the page asks for its reply again each time it is shown.
+   * Whether the page comes back by its address with the same reply: the caricature listing shares its page
+   * with the summary, which is what its address brings back.
    */
-  again?: string;
+  byAddress: boolean;
   /** What a reader opens on the page, with the areas that shows, and how it is closed again. */
   more?: { open(page: Page): Promise<void>; areas: string[]; close(page: Page): Promise<void> };
 }
 
 const articlePages: ArticlePage[] = [
-  { name: 'section front', pageId: 'Section_Homepage_Summary', reply: markupReplies.sectionFront, open: (page) => tapOn(page, '#i_ContentLeft #eco') },
-  { name: 'studies and opinions', pageId: 'opinionAndstudies', reply: markupReplies.studiesTexts, open: (page) => tapOn(page, '#i_ContentLeft #studies') },
-  { name: 'summary', pageId: 'summarypage', reply: markupReplies.summaryLists, open: (page) => tapOn(page, '#i_ContentLeft #nws') },
+  { name: 'section front', pageId: 'Section_Homepage_Summary', reply: markupReplies.sectionFront, byAddress: true, open: (page) => tapOn(page, '#i_ContentLeft #eco') },
+  { name: 'studies and opinions', pageId: 'opinionAndstudies', reply: markupReplies.studiesTexts, byAddress: true, open: (page) => tapOn(page, '#i_ContentLeft #studies') },
+  { name: 'summary', pageId: 'summarypage', reply: markupReplies.summaryLists, byAddress: true, open: (page) => tapOn(page, '#i_ContentLeft #nws') },
   {
     name: 'caricature listing',
     pageId: 'summarypage',
     reply: markupReplies.caricatureArtists,
+    byAddress: false,
     open: (page) => tapOn(page, '#i_bottomMenu .m_caricature a'),
     more: {
       open: async (page) => {
@@ -86,13 +89,13 @@ const articlePages: ArticlePage[] = [
       },
     },
   },
-  { name: 'article', pageId: 'DetailedPage', reply: markupReplies.articleBody, marked: true, open: (page) => tapOn(page, '#i_bottomMenu .m_dolmir a') },
+  { name: 'article', pageId: 'DetailedPage', reply: markupReplies.articleBody, marked: true, byAddress: true, open: (page) => tapOn(page, '#i_bottomMenu .m_dolmir a') },
   {
     name: 'fixed page',
     pageId: 'Static_Page',
     reply: markupReplies.fixedPageTexts,
     marked: true,
-    again: '#Static_Page',
+    byAddress: true,
     open: async (page) => {
       const entry = page.locator('#i_homePageContainer .leftChildrenItem a', { hasText: 'اتصل بنا' });
       // The panel may still be open from a tap the vector before led to.
@@ -103,10 +106,15 @@ const articlePages: ArticlePage[] = [
   },
 ];
 
-/** Every article page's reply with the markup in all its markup fields; the summary path answers both of its forms. */
-function articlePageReplies(markup: string, mark: string): Replies {
+/** Every article page's reply with the markups in its markup fields; the summary path answers both of its forms. */
+function articlePageReplies(markups: readonly string[], marks: readonly string[]): Replies {
   const body = (reply: MarkupReply, marked?: true) =>
-    asServiceBody(reply.payload(marked ? `<p>${drawnMark} ${mark}</p>${markup}` : markup, encodeURIComponent));
+    asServiceBody(
+      reply.payload(
+        marked ? markups.map((markup, n) => `<p>${drawnMark} ${marks[n]}</p>${markup}`) : markups,
+        encodeURIComponent,
+      ),
+    );
   const replies: Replies = Object.fromEntries(articlePages.map(({ reply, marked }) => [reply.path, () => body(reply, marked)]));
   const studies = studiesSection.entityId.toLowerCase();
   replies[markupReplies.summaryLists.path] = (query) =>
@@ -114,14 +122,14 @@ function articlePageReplies(markup: string, mark: string): Replies {
   return replies;
 }
 
-/** The replies made for each vector of the table, noting which vector each path was last answered for. */
-function servedReplies(vectors: readonly XssVector[], make: (markup: string, mark: string) => Replies) {
+/** The replies made for each group of vectors of the table, noting which group (by its first) each path was last answered for. */
+function servedReplies(vectors: readonly XssVector[], make: (markups: readonly string[], marks: readonly string[]) => Replies) {
   const answeredFor: Record<string, number> = {};
-  const repliesFor = (index: number): Replies =>
+  const repliesFor = (indices: readonly number[]): Replies =>
     Object.fromEntries(
-      Object.entries(make(vectors[index]!.markup, vectorMark(index))).map(([path, reply]) => [
+      Object.entries(make(indices.map((index) => vectors[index]!.markup), indices.map(vectorMark))).map(([path, reply]) => [
         path,
-        (query: URLSearchParams) => ((answeredFor[path] = index), reply(query)),
+        (query: URLSearchParams) => ((answeredFor[path] = indices[0]!), reply(query)),
       ]),
     );
   return { answeredFor, repliesFor };
@@ -150,7 +158,8 @@ async function readHostilePage(page: Page, index: number): Promise<void> {
       await settled(page);
       await expect(page.locator('#i_homePageDisaster .disasterBanner')).toBeVisible({ timeout: 1_000 });
       await toTop(page, '#i_homePageDisasterContent');
-      await pullDown(page, '#i_homePageDisaster .disasterBanner');
+      // A quick pull: the table is long.
+      await pullDown(page, '#i_homePageDisaster .disasterBanner', 3);
       await expect(body).toContainText(`${drawnMark} ${mark}`, { timeout: 2_000 });
     }).toPass({ timeout: 15_000 });
   }
@@ -164,32 +173,43 @@ async function readHostilePage(page: Page, index: number): Promise<void> {
   }
 }
 
-/** An article page opened from the home page with the vector of the moment, its markup areas handled as a reader could. */
-async function readArticlePage(page: Page, { pageId, reply, marked, open, again, more }: ArticlePage, index: number, answeredFor: Record<string, number>) {
+/** A page that asks for nothing as it shows: passing through it, a page shown again by its address is emptied and asks anew. */
+const passingPage = 'i_homePageDisaster';
+
+/** Shows a page by its address, as the back key brings it back, and waits until it is shown. */
+async function showByAddress(page: Page, pageId: string): Promise<void> {
+  await page.evaluate((hash) => void (location.hash = hash), `#${pageId}`);
+  await expect(page.locator(`#${pageId}`)).toHaveClass(/activePage/, { timeout: 2_000 });
+  await settled(page);
+}
+
+/** An article page opened from the home page with the vectors of the moment, its markup areas handled as a reader could. */
+async function readArticlePage(page: Page, { pageId, reply, marked, open, byAddress, more }: ArticlePage, indices: readonly number[], answeredFor: Record<string, number>) {
   await expect(async () => {
     await settled(page);
     const openedBefore = await page.evaluate(() => (window as unknown as { __openedBefore?: true }).__openedBefore);
-    const shown = await page.locator(`#${pageId}.activePage`).count();
-    if (openedBefore && !shown) {
-      // The vector before led elsewhere: the page comes back by its address, as the back key brings it,
-      // with the reference the reader's first tap set, and asks for its reply again as it shows.
-      await page.evaluate((hash) => void (location.hash = hash), `#${pageId}`);
+    if (openedBefore && byAddress) {
+      // Once opened, the page comes back by its address, with the reference the reader's first tap set, and
+      // asks for its reply again as it shows; going by way of a page that asks for nothing keeps that quick.
+      if (await page.locator(`#${pageId}.activePage`).count()) await showByAddress(page, passingPage);
+      await showByAddress(page, pageId);
     } else {
       // Back on the home page at its top, as a reader who scrolled through the page before.
       if (!(await page.locator('#i_homePageContainer.activePage').count())) await page.evaluate(() => void (location.hash = '#i_homePageContainer'));
       await settled(page);
       await expect(page.locator('#Main_Swiper .mainSlideItem').first()).toBeVisible({ timeout: 2_000 });
       await toTop(page, '#i_homePageContent');
-      if (again && openedBefore) await page.evaluate((hash) => void (location.hash = hash), again);
-      else await open(page);
+      await open(page);
     }
     await expect(page.locator(`#${pageId}`)).toHaveClass(/activePage/, { timeout: 2_000 });
   }).toPass({ timeout: 15_000, intervals: [50, 100, 250] });
   await page.evaluate(() => Object.assign(window, { __openedBefore: true }));
-  // The page was emptied before it was shown: what it holds now came with the vector's reply.
-  await expect.poll(() => answeredFor[reply.path], { message: "the page's reply for the vector", intervals: [20] }).toBe(index);
-  if (marked) await expect(page.locator(reply.areas[0]!)).toContainText(`${drawnMark} ${vectorMark(index)}`);
-  for (const area of reply.areas) await expect(page.locator(area).first()).toBeAttached();
+  // The page was emptied before it was shown: what it holds now came with the vectors' reply.
+  await expect.poll(() => answeredFor[reply.path], { message: "the page's reply for the vectors", intervals: [20] }).toBe(indices[0]);
+  // A marked page's fields each hold one of the vectors.
+  if (marked) for (const [n, index] of indices.entries()) await expect(page.locator(reply.areas[n]!)).toContainText(`${drawnMark} ${vectorMark(index)}`);
+  // Every vector has its fields: an area of a list page holds each (a marked page's were seen above).
+  if (!marked) for (const area of reply.areas) await expect.poll(() => page.locator(area).count(), { message: `${area} for every vector` }).toBeGreaterThanOrEqual(indices.length);
   await expectNoScriptRan(page);
   await more?.open(page);
   for (const area of [...reply.areas, ...(more?.areas ?? [])]) await handle(page, area);
@@ -226,7 +246,7 @@ for (const policy of ['under the content security policy', bypassed] as const) {
 
     test(`every vector in the disaster page and side panels: ${outcome}`, async ({ page, baseURL }) => {
       test.setTimeout(600_000);
-      const { traffic, serve } = await serveHostile(page, baseURL!, (index) => hostileReplies(xssVectors[index]!.markup, vectorMark(index)));
+      const { traffic, serve } = await serveHostile(page, baseURL!, ([index]) => hostileReplies(xssVectors[index!]!.markup, vectorMark(index!)));
       await freshStart(page);
       await runVectorTable(page, {
         vectors: xssVectors,
@@ -234,7 +254,7 @@ for (const policy of ['under the content security policy', bypassed] as const) {
         traffic,
         otherHostsFail,
         load: () => page.goto('tablet.html').then(() => undefined),
-        draw: (index) => readHostilePage(page, index),
+        draw: ([index]) => readHostilePage(page, index!),
       });
     });
 
@@ -250,6 +270,7 @@ for (const policy of ['under the content security policy', bypassed] as const) {
         await freshStart(page);
         await runVectorTable(page, {
           vectors,
+          perDraw: articlePage.reply.perDraw,
           serve,
           traffic,
           otherHostsFail,
@@ -257,7 +278,7 @@ for (const policy of ['under the content security policy', bypassed] as const) {
             await page.goto('tablet.html');
             await expect(page.locator('#Main_Swiper .mainSlideItem').first()).toBeAttached();
           },
-          draw: (index) => readArticlePage(page, articlePage, index, answeredFor),
+          draw: (indices) => readArticlePage(page, articlePage, indices, answeredFor),
         });
       });
     }

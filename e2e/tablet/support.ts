@@ -63,9 +63,10 @@ export const shownSlide = (page: Page, slider: string) =>
 
 /**
  * A finger pulling a page's content down from an element near its top, far enough to ask for a refresh, and
- * letting go. (A touch on an advertisement frame belongs to the frame's own document.)
+ * letting go, in so many moves (each waits for the page to take it). (A touch on an advertisement frame
+ * belongs to the frame's own document.)
  */
-export async function pullDown(page: Page, from: string): Promise<void> {
+export async function pullDown(page: Page, from: string, moves = 12): Promise<void> {
   const start = await centreOf(page, from);
-  await swipe(page, start, { x: start.x + 2, y: start.y + 260 }, 12);
+  await swipe(page, start, { x: start.x + 2, y: start.y + 260 }, moves);
 }

@@ -30,7 +30,7 @@ window.addEventListener('error', (event) => void uncaught.push(event.error ?? ev
 type Json = Record<string, unknown>;
 const enc = encodeURIComponent;
 const menu = tabletSamples.sideNavigationMenu[0] as { MainMenu: { LeftSideMenu: { node: Json } } };
-const deliverMarkup = (c: MarkupCase, markup: string) => deliverTablet(c.key, c.payload(markup, enc));
+const deliverMarkup = (c: MarkupCase, markup: string) => deliverTablet(c.key, c.payload([markup], enc));
 const caseRows = markupCases.map((c) => [c.name, c] as const);
 
 beforeEach(async () => {
@@ -140,7 +140,7 @@ describe('taps on markup', () => {
   it.each(tappable)('%s: a link in the text leaves the tap to the element’s own reference', async (selector, pageId, reply) => {
     mainPageTransmission(pageId);
     await settle();
-    await deliverTablet(reply.key, reply.payload('<a href="#elsewhere"><b>نص</b></a>', enc));
+    await deliverTablet(reply.key, reply.payload(['<a href="#elsewhere"><b>نص</b></a>'], enc));
     const own = qsa(`#${pageId} ${selector}`)[0]!;
     const { entityId, resourceId } = getData(own);
     expect(entityId && resourceId).toBeTruthy();

@@ -38,10 +38,10 @@ describe('malformed percent-encoding in the tablet’s fields', () => {
   });
 
   it.each(markupCases.map((c) => [c.name, c] as const))('%s (markup): shown as received', { timeout: 60_000 }, async (_name, c) => {
-    await deliverTablet(c.key, c.payload('نص', encodeURIComponent));
+    await deliverTablet(c.key, c.payload(['نص'], encodeURIComponent));
     const problems: string[] = [];
     for (const text of malformed) {
-      await deliverTablet(c.key, c.payload(text, asReceived));
+      await deliverTablet(c.key, c.payload([text], asReceived));
       for (const area of c.areas) {
         const shown = qsa(area).map((node) => node.textContent);
         if (shown.length === 0 || shown.some((seen) => seen !== text)) problems.push(`${area}: shows ${JSON.stringify(shown)} for ${JSON.stringify(text)}`);

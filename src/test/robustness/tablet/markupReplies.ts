@@ -1,6 +1,8 @@
-// Tablet replies that carry one markup in every markup field of a page, made from the bundled service's
+// Tablet replies that carry markup in every markup field of a page, made from the bundled service's
 // content: shared by the unit tests of hostile markup and the browser's (e2e/tablet/hostile.spec.ts), so
-// both put the markup in the same members.
+// both put the markup in the same members. A reply takes one markup in all its fields, or, where its page
+// has fields of one kind for several (the items of a list, a page's two texts), up to `perDraw` markups,
+// each in fields of its own, and every field holding one of them.
 import {
   tabletCaricatures,
   tabletDetailedPage,
@@ -20,9 +22,11 @@ export interface MarkupReply {
   key: TabletFeedKey;
   /** The service path that answers with it. */
   path: string;
-  /** Where the markup goes: every element each selector finds holds it, as sanitised content. */
+  /** Where the markup goes: every element each selector finds holds one, as sanitised content. */
   areas: string[];
-  payload(markup: string, carry: Carry): unknown;
+  /** How many markups one reply takes, each in fields of its own. */
+  perDraw: number;
+  payload(markups: readonly string[], carry: Carry): unknown;
 }
 
 const day = new Date(2026, 11, 23, 10, 45);
@@ -33,6 +37,8 @@ const festival = tabletRefs.article('festival');
 const about = tabletRefs.staticPage('about');
 
 const asJson = (value: unknown) => value as Json;
+/** The markup for the nth field of a kind, carried: the markups take the fields in turn. */
+const nth = (markups: readonly string[], carry: Carry) => (n: number) => carry(markups[n % markups.length]!);
 const first = (value: unknown): Json => asJson(Array.isArray(value) ? value[0] : value);
 
 export const markupReplies = {
@@ -40,9 +46,10 @@ export const markupReplies = {
     key: 'Homepage',
     path: '/IPad/GetHomePage',
     areas: ['#Disaster_Body'],
-    payload: (markup, carry) => {
+    perDraw: 1,
+    payload: (markups, carry) => {
       const reply = tabletDisasterHomePage();
-      reply.homePage.body = carry(markup);
+      reply.homePage.body = nth(markups, carry)(0);
       return reply;
     },
   },
@@ -50,9 +57,10 @@ export const markupReplies = {
     key: 'Detailedpage',
     path: '/ipad/GetDetailedPage',
     areas: ['#DetailedPage .dp_description'],
-    payload: (markup, carry) => {
+    perDraw: 1,
+    payload: (markups, carry) => {
       const reply = asJson(tabletDetailedPage(festival.entityId, festival.resourceId, day)) as { detailedpage: { article: Json } };
-      reply.detailedpage.article['body'] = carry(markup);
+      reply.detailedpage.article['body'] = nth(markups, carry)(0);
       return reply;
     },
   },
@@ -60,9 +68,11 @@ export const markupReplies = {
     key: 'Staticpage',
     path: '/IPad/GetStaticPage',
     areas: ['#staticPageContentText', '#staticPageContentText2'],
-    payload: (markup, carry) => {
+    perDraw: 2,
+    payload: (markups, carry) => {
       const reply = asJson(tabletStaticPage(about.entityId, about.resourceId)) as { static: Json };
-      Object.assign(reply.static, { body: carry(markup), lowerBody: carry(markup) });
+      const field = nth(markups, carry);
+      Object.assign(reply.static, { body: field(0), lowerBody: field(1) });
       return reply;
     },
   },
@@ -77,16 +87,19 @@ export const markupReplies = {
       '#Section_Homepage_Summary .relationsBlock > .SectionTitle',
       '#Section_Homepage_Summary .relationsBlock .NewsTitle > a',
     ],
-    payload: (markup, carry) => {
+    // The trends block is the only one of its kind.
+    perDraw: 1,
+    payload: ([markup], carry) => {
       const reply = asJson(tabletSectionHomePage(economy.entityId, economy.resourceId)) as {
         homePage: { mainArticles: { article: unknown }; etjahat: Json; relations: { relation: unknown } };
       };
       const page = reply.homePage;
       const relation = first(page.relations.relation);
       const article = first(asJson(relation['articles'])['article']);
-      page.mainArticles.article = [{ ...first(page.mainArticles.article), title: carry(markup) }];
-      page.etjahat = { title: carry(markup), summary: carry(markup) };
-      page.relations = { relation: [{ ...relation, name: carry(markup), articles: { article: [{ ...article, title: carry(markup) }] } }] };
+      const text = carry(markup!);
+      page.mainArticles.article = [{ ...first(page.mainArticles.article), title: text }];
+      page.etjahat = { title: text, summary: text };
+      page.relations = { relation: [{ ...relation, name: text, articles: { article: [{ ...article, title: text }] } }] };
       return reply;
     },
   },
@@ -95,12 +108,15 @@ export const markupReplies = {
     key: 'Summarypage',
     path: '/IPad/GetSummaryPage',
     areas: ['#summarypage .SummaryItemList1 .NewsTitle > a', '#summarypage .SummaryItemListUL > li > a'],
-    payload: (markup, carry) => {
+    perDraw: 12,
+    payload: (markups, carry) => {
       const reply = asJson(tabletSummaryPage(news.entityId, news.resourceId)) as { summaryPage: Json };
       const template = first(reply.summaryPage['article']);
+      const resourceId = (suffix: string, n: number) => `${String(template['resourceId'])}${suffix}${n || ''}`;
+      // A card for each markup, then a headline for each.
       reply.summaryPage['article'] = [
-        { ...template, parentRelationName: null, title: carry(markup) },
-        { ...template, resourceId: `${String(template['resourceId'])}-h`, parentRelationName: 'Headlines', title: carry(markup) },
+        ...markups.map((markup, n) => ({ ...template, resourceId: resourceId('', n), parentRelationName: null, title: carry(markup) })),
+        ...markups.map((markup, n) => ({ ...template, resourceId: resourceId('-h', n), parentRelationName: 'Headlines', title: carry(markup) })),
       ];
       return reply;
     },
@@ -116,11 +132,19 @@ export const markupReplies = {
       '#WritersBlock2 td > .wirterName',
       '#WritersBlock2 td > .wirterArticle',
     ],
-    payload: (markup, carry) => {
+    // The page has two intro boxes.
+    perDraw: 2,
+    payload: (markups, carry) => {
       const reply = asJson(tabletSummaryPage(studiesSection.entityId, studiesSection.resourceId)) as { summaryPage: Json };
       const boxes = asJson(reply.summaryPage['DolmirIntroAndWordBoxes']) as { box: Json[] };
-      boxes.box = boxes.box.map((box) => ({ ...box, title: carry(markup), articleTitle: carry(markup), summary: carry(markup) }));
-      reply.summaryPage['article'] = [{ ...first(reply.summaryPage['article']), zawyaName: carry(markup), authorName: carry(markup), title: carry(markup) }];
+      const field = nth(markups, carry);
+      boxes.box = boxes.box.map((box, n) => ({ ...box, title: field(n), articleTitle: field(n), summary: field(n) }));
+      // A writer for each markup.
+      const writer = first(reply.summaryPage['article']);
+      reply.summaryPage['article'] = markups.map((markup, n) => {
+        const text = carry(markup);
+        return { ...writer, resourceId: `${String(writer['resourceId'])}${n ? `-${n}` : ''}`, zawyaName: text, authorName: text, title: text };
+      });
       return reply;
     },
   },
@@ -128,6 +152,8 @@ export const markupReplies = {
     key: 'caricatureSummary',
     path: '/iPad/GetCaricature',
     areas: ['#summarypage .karekatureItem .NewsTitle > span'],
-    payload: (markup, carry) => tabletCaricatures().map((record) => ({ ...record, CaricatureArtistName: carry(markup) })),
+    // The popup shows one record's markup at a time.
+    perDraw: 1,
+    payload: ([markup], carry) => tabletCaricatures().map((record) => ({ ...record, CaricatureArtistName: carry(markup!) })),
   },
 } satisfies Record<string, MarkupReply>;
