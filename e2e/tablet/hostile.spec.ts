@@ -5,8 +5,8 @@
 // section front's slides, trends and sub-sections, the summary's cards and headlines, the studies page's
 // boxes and writers, the caricatures, the article's body, the fixed page's texts): one vector in all, or
 // where the page has fields of a kind for several, a vector in each (the summary's twelve cards and
-// headlines, the two boxes and writers, the fixed page's two texts); each page is opened as a reader opens
-// it and handled likewise. The vector's sentinel `__xss` must stay unset while no request
+// headlines, the two boxes and writers, the fixed page's two texts, four caricatures, each popup opened in
+// turn); each page is opened as a reader opens it and handled likewise. The vector's sentinel `__xss` must stay unset while no request
 // leaves for a host other than the content service. Under the tablet document's content security policy,
 // and once more with it bypassed, so that the sanitiser is seen to disarm every vector by itself.
 // One page load takes a page's whole table: the disaster page draws each vector afresh on a pull-down, and
@@ -63,8 +63,8 @@ interface ArticlePage {
    * with the summary, which is what its address brings back.
    */
   byAddress: boolean;
-  /** What a reader opens on the page, with the areas that shows, and how it is closed again. */
-  more?: { open(page: Page): Promise<void>; areas: string[]; close(page: Page): Promise<void> };
+  /** What a reader opens on the page for its nth item, with the areas that shows, and how it is closed again. */
+  more?: { open(page: Page, item: number): Promise<void>; areas: string[]; close(page: Page): Promise<void> };
 }
 
 const articlePages: ArticlePage[] = [
@@ -78,8 +78,10 @@ const articlePages: ArticlePage[] = [
     byAddress: false,
     open: (page) => tapOn(page, '#i_bottomMenu .m_caricature a'),
     more: {
-      open: async (page) => {
-        await tapOn(page, '#summarypage .karekatureItem .NewsItem img');
+      open: async (page, item) => {
+        const picture = page.locator('#summarypage .karekatureItem .NewsItem img').nth(item);
+        await picture.scrollIntoViewIfNeeded();
+        await picture.tap();
         await expect(page.locator('#Karekatir_Popup')).toBeVisible();
       },
       areas: ['#Karekatir_Popup'],
@@ -211,10 +213,17 @@ async function readArticlePage(page: Page, { pageId, reply, marked, open, byAddr
   // Every vector has its fields: an area of a list page holds each (a marked page's were seen above).
   if (!marked) for (const area of reply.areas) await expect.poll(() => page.locator(area).count(), { message: `${area} for every vector` }).toBeGreaterThanOrEqual(indices.length);
   await expectNoScriptRan(page);
-  await more?.open(page);
-  for (const area of [...reply.areas, ...(more?.areas ?? [])]) await handle(page, area);
+  for (const area of reply.areas) await handle(page, area);
   await expectNoScriptRan(page);
-  await more?.close(page);
+  if (!more) return;
+  // What the page opens for an item shows that item's vector: each is opened and handled in turn.
+  for (const item of indices.keys()) {
+    await more.close(page);
+    await more.open(page, item);
+    for (const area of more.areas) await handle(page, area);
+    await expectNoScriptRan(page);
+  }
+  await more.close(page);
 }
 
 const bypassed = 'with the policy bypassed';

@@ -152,8 +152,8 @@ export const markupReplies = {
     key: 'caricatureSummary',
     path: '/iPad/GetCaricature',
     areas: ['#summarypage .karekatureItem .NewsTitle > span'],
-    // The popup shows one record's markup at a time.
-    perDraw: 1,
-    payload: ([markup], carry) => tabletCaricatures().map((record) => ({ ...record, CaricatureArtistName: carry(markup!) })),
+    // A record for each markup, among those with a picture (which opens its popup).
+    perDraw: 4,
+    payload: (markups, carry) => tabletCaricatures().map((record, n) => ({ ...record, CaricatureArtistName: nth(markups, carry)(n) })),
   },
 } satisfies Record<string, MarkupReply>;
