@@ -10,16 +10,18 @@ import type { FeedKey } from './client/feedKeys';
 import { applySettings } from './client/endpoints';
 import { endLoadingAt, failureText } from './client/completion';
 import { useRoad } from './client/router';
+import { decodeIntoScratch, type FeedState } from './client/state';
 import { hideLatestNewsBar } from './home/headerBars';
 import { renderers } from './render';
 
-export const phoneEdition: Edition<FeedKey> = {
+export const phoneEdition: Edition<FeedKey, FeedState> = {
   decode: pushDataToProcess,
   render: renderers,
   absent: { latestNews: hideLatestNewsBar },
   finish: endLoadingAt,
   failure: failureText,
   isOffline: () => app.offlineBrowsing,
+  decodeAside: (reply, key) => decodeIntoScratch(() => pushDataToProcess(reply, key) === 'draw'),
 };
 
 /**

@@ -23,7 +23,8 @@ export type Milestone = 'secondAttempt' | 'decoded' | 'raised' | 'done';
 /** Steps whose failure the road reports with the edition's own text. */
 export type FailureStep = 'get' | 'error' | 'decode';
 
-export interface Edition<K extends string> {
+/** `A`: the feed state a reply decodes to beside the page shown (see decodeAside). */
+export interface Edition<K extends string, A = unknown> {
   /** Writes the feed state of the key from one unwrapped reply; raises on a reply of the wrong shape. */
   decode(reply: unknown, key: K): Decoded;
   /** Draws the key's part of the screen from the feed state. */
@@ -36,4 +37,10 @@ export interface Edition<K extends string> {
   failure(step: FailureStep, key: K): string | null;
   /** While true, nothing is requested and nothing changes. */
   isOffline(): boolean;
+  /**
+   * Decodes one unwrapped reply into a scratch feed state, the state of the page shown left as it is: that
+   * state when the reply would be drawn, undefined when it is refused. Only the save of the edition uses it
+   * (the road draws into the page's own state), so an edition that saves nothing needs none.
+   */
+  decodeAside?(reply: unknown, key: K): A | undefined;
 }

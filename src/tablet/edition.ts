@@ -9,15 +9,17 @@ import { pushDataToProcess } from './client/decode';
 import { createAddresses, useAddresses } from './client/endpoints';
 import type { TabletFeedKey } from './client/feedKeys';
 import { useRoad } from './client/router';
+import { decodeIntoScratch, type FeedState } from './client/state';
 import { renderers } from './render';
 
-export const tabletEdition: Edition<TabletFeedKey> = {
+export const tabletEdition: Edition<TabletFeedKey, FeedState> = {
   decode: pushDataToProcess,
   render: renderers,
   absent: {},
   finish: endLoadingAt,
   failure: failureText,
   isOffline: () => app.offlineBrowsing,
+  decodeAside: (reply, key) => decodeIntoScratch(() => pushDataToProcess(reply, key) === 'draw'),
 };
 
 /** Connects the client to the road and to the addresses made from the settings, once per page set. */
