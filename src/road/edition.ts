@@ -39,8 +39,8 @@ export interface Edition<K extends string, A = unknown> {
   isOffline(): boolean;
   /**
    * Decodes one unwrapped reply into a scratch feed state, the state of the page shown left as it is: that
-   * state when the reply would be drawn, undefined when it is refused. Only the save of the edition uses it
-   * (the road draws into the page's own state), so an edition that saves nothing needs none.
+   * state when the reply would be drawn, undefined when it is refused (the save of the edition checks a reply
+   * with it; the road itself draws into the page's own state).
    */
-  decodeAside?(reply: unknown, key: K): A | undefined;
+  decodeAside(reply: unknown, key: K): A | undefined;
 }

@@ -38,6 +38,7 @@ function fakeEdition() {
     finish: (_key, milestone) => void seen.milestones.push(milestone),
     failure: (step, key) => (step === 'error' ? null : `${step}:${key}`),
     isOffline: () => seen.offline,
+    decodeAside: () => undefined,
   };
   return { seen, edition };
 }

@@ -11,7 +11,7 @@ export type Keep = (address: string, value: unknown) => void;
 /** What became of one request: kept (with the state it decodes to), refused by the edition, or failed. */
 export type SaveOutcome<A> = { kept: A } | 'refused' | 'failed';
 
-export type AsideDecoder<K extends string, A> = Required<Pick<Edition<K, A>, 'decodeAside'>>;
+export type AsideDecoder<K extends string, A> = Pick<Edition<K, A>, 'decodeAside'>;
 
 export async function saveCopy<K extends string, A>(
   edition: AsideDecoder<K, A>,

@@ -28,6 +28,7 @@ const { getServicesData } = createRoad<FeedKey>({
   finish: endLoadingAt,
   failure: failureText,
   isOffline: () => app.offlineBrowsing,
+  decodeAside: () => undefined,
 });
 
 const json = (value: unknown) => new Response(JSON.stringify(value), { status: 200 });

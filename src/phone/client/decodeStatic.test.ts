@@ -42,6 +42,7 @@ describe('static reply', () => {
         finish: () => {},
         failure: () => null,
         isOffline: () => false,
+        decodeAside: () => undefined,
       },
       () => Promise.resolve(wire(reply)),
     );

@@ -3,10 +3,11 @@
 import { hasChildList, type MenuTree } from '../../common/decodeMenu';
 import type { ItemRef } from '../../common/ids';
 import { isFilled } from '../../common/text';
-import type { SaveTarget } from '../../road/saver';
+import type { AsideDecoder } from '../../road/saveCopy';
+import type { SaveEdition, SaveTarget } from '../../road/saver';
 import { addresses } from './endpoints';
 import type { FeedKey, SectionBlockKey } from './feedKeys';
-import type { FeedState, IntroWordStrip } from './state';
+import { feed, type FeedState, type IntroWordStrip } from './state';
 
 type Target = SaveTarget<FeedKey>;
 
@@ -53,3 +54,10 @@ export function nextTargets(key: FeedKey, aside: FeedState): Target[] {
   if (key === 'Detailedpage') return articles([...aside.listOfDetailedP]);
   return [];
 }
+
+/** The save of the edition over the feed state drawn, checking each reply with the edition's aside decoding. */
+export const savePlan = (decoder: AsideDecoder<FeedKey, FeedState>): SaveEdition<FeedKey, FeedState> => ({
+  decoder,
+  first: () => homeTargets(feed),
+  next: nextTargets,
+});

@@ -28,6 +28,7 @@ const { getServicesData } = createRoad<TabletFeedKey>({
   finish: endLoadingAt,
   failure: failureText,
   isOffline: () => false,
+  decodeAside: () => undefined,
 });
 
 const json = (value: unknown) => new Response(JSON.stringify(value), { status: 200 });

@@ -2,11 +2,12 @@
 // it: the address and the feed key a tap sends, made by the same address builders and routes the taps use.
 import { hasChildList, type MenuTree } from '../../common/decodeMenu';
 import { removeHashString, type ItemRef } from '../../common/ids';
-import type { SaveTarget } from '../../road/saver';
+import type { AsideDecoder } from '../../road/saveCopy';
+import type { SaveEdition, SaveTarget } from '../../road/saver';
 import { addresses, homeSectionId, isHomeSummary, maxSectionLinks } from './endpoints';
 import type { TabletFeedKey } from './feedKeys';
 import { isCaricatureEntity } from './router';
-import type { FeedState } from './state';
+import { feed, type FeedState } from './state';
 
 type Target = SaveTarget<TabletFeedKey>;
 
@@ -77,3 +78,10 @@ export function nextTargets(key: TabletFeedKey, aside: FeedState): Target[] {
       return [];
   }
 }
+
+/** The save of the edition over the feed state drawn, checking each reply with the edition's aside decoding. */
+export const savePlan = (decoder: AsideDecoder<TabletFeedKey, FeedState>): SaveEdition<TabletFeedKey, FeedState> => ({
+  decoder,
+  first: () => homeTargets(feed),
+  next: nextTargets,
+});
