@@ -62,7 +62,7 @@ function storedProgress(today: string): Progress {
   }
 }
 
-/** The save running in this document: `halt` ends it where it stands (a reload of the page set drops it). */
+/** The save running in this document: `halt` ends it where it stands, as a renewal of the page set does. */
 const saving = stateRecord(
   () => ({ halt: null as (() => void) | null }),
   (record) => record.halt?.(),
@@ -70,15 +70,17 @@ const saving = stateRecord(
 
 const allowed = (link: Link, anyConnection: boolean) => link.connected && (link.unmetered === true || anyConnection);
 
-/** Starts the save, or takes up what an earlier start left; nothing off an unmetered connection. */
+/** Starts the save, or takes up what an earlier start left; nothing unless the connection is one to save on. */
 export async function startSaving<K extends string, A>(edition: SaveEdition<K, A>, options: SaveOptions): Promise<void> {
-  if (saving.halt || !allowed(await currentLink(), options.anyConnection)) return;
+  const link = await currentLink();
+  if (saving.halt || !allowed(link, options.anyConnection)) return;
   const progress = storedProgress(dayOf(new Date()));
   const done = new Set(progress.done);
   const queue: SaveTarget<K>[] = [];
   const out = new Map<string, SaveTarget<K>>();
   const known = new Set(done);
-  const run = { on: true, sent: progress.sent, day: progress.day };
+  /** `dropped`: the page set was renewed, and what its save still hears of is no longer stored. */
+  const run = { on: true, dropped: false, sent: progress.sent, day: progress.day };
 
   /** The targets not yet known to this save, from now on known. */
   const fresh = (targets: SaveTarget<K>[]) =>
@@ -89,11 +91,11 @@ export async function startSaving<K extends string, A>(edition: SaveEdition<K, A
     });
   queue.push(...fresh(progress.left as SaveTarget<K>[]), ...fresh(edition.first()));
 
-  const persist = () =>
-    void writeStored(
-      '_save',
-      JSON.stringify({ day: run.day, sent: run.sent, left: [...out.values(), ...queue], done: [...done] } satisfies Progress),
-    );
+  const persist = () => {
+    if (run.dropped) return;
+    const progress: Progress = { day: run.day, sent: run.sent, left: [...out.values(), ...queue], done: [...done] };
+    void writeStored('_save', JSON.stringify(progress));
+  };
 
   const halt = () => {
     run.on = false;
@@ -138,7 +140,10 @@ export async function startSaving<K extends string, A>(edition: SaveEdition<K, A
   }
 
   const unwatch = onPageRequestsEnd(pump);
-  saving.halt = halt;
+  saving.halt = () => {
+    run.dropped = true;
+    halt();
+  };
   onLinkReport((link) => {
     if (!allowed(link, options.anyConnection)) stop();
   });
