@@ -75,19 +75,66 @@ export function nativeReplyValue(reply: Pick<HttpResponse, 'data' | 'headers'>):
  */
 const nativeLimits = { connectTimeout: 240_000, readTimeout: 240_000 };
 
+/**
+ * A request that got no answer at all: no connection, a host that can't be found or reached, a connection
+ * dropped or timed out. An error status or an unreadable body is an answer, and is a plain Error.
+ */
+export class NoConnectionError extends Error {
+  override name = 'NoConnectionError';
+}
+
+/**
+ * What the native plugin rejects with when the request failed on its way: it rejects with the Java
+ * exception's simple class name as the code (CapacitorHttp.http), and answers every status it gets. These
+ * are the network's failures; any other code (a JSONException, a malformed address) is not.
+ */
+const nativeTransportFailures: ReadonlySet<string> = new Set([
+  'IOException',
+  'EOFException',
+  'InterruptedIOException',
+  'SocketException',
+  'SocketTimeoutException',
+  'ConnectException',
+  'NoRouteToHostException',
+  'PortUnreachableException',
+  'UnknownHostException',
+  'SSLException',
+  'SSLHandshakeException',
+]);
+
+const codeOf = (error: unknown) =>
+  typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
+
 async function nativeGet(url: string, responseType: 'json' | 'text'): Promise<HttpResponse> {
-  const reply = await CapacitorHttp.get({ url, responseType, ...nativeLimits });
+  let reply: HttpResponse;
+  try {
+    reply = await CapacitorHttp.get({ url, responseType, ...nativeLimits });
+  } catch (error) {
+    throw nativeTransportFailures.has(codeOf(error)) ? new NoConnectionError(String(error), { cause: error }) : error;
+  }
   if (reply.status < 200 || reply.status > 299) throw new Error(`HTTP ${reply.status}`);
   return reply;
 }
 
-/** GETs an address; resolves with the parsed body (null for an empty one), rejects on error status or bad JSON. */
+/** fetch rejects with a TypeError only when no reply came, or its body was cut off on the way. */
+async function onTheWay<T>(step: Promise<T>): Promise<T> {
+  try {
+    return await step;
+  } catch (error) {
+    throw error instanceof TypeError ? new NoConnectionError(error.message, { cause: error }) : error;
+  }
+}
+
+/**
+ * GETs an address; resolves with the parsed body (null for an empty one), rejects on error status or bad JSON,
+ * and with a NoConnectionError when no answer came.
+ */
 export async function getJson(address: string): Promise<unknown> {
   const url = http.cacheBusting ? withCacheBuster(address, Date.now()) : address;
   if (Capacitor.isNativePlatform()) return nativeReplyValue(await nativeGet(url, 'text'));
-  const reply = await fetch(url, { method: 'GET' });
+  const reply = await onTheWay(fetch(url, { method: 'GET' }));
   if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
-  return parseBody(await reply.text());
+  return parseBody(await onTheWay(reply.text()));
 }
 
 /** GETs an address as text (a document's markup); rejects on an error status. */

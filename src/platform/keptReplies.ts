@@ -27,7 +27,12 @@ interface KeptSchema extends DBSchema {
   };
 }
 
-export const keptBudget = { bytes: 25 * 1024 * 1024, ageMs: 7 * 24 * 60 * 60 * 1000 };
+export interface KeptBudget {
+  bytes: number;
+  ageMs: number;
+}
+
+const keptBudget: KeptBudget = { bytes: 25 * 1024 * 1024, ageMs: 7 * 24 * 60 * 60 * 1000 };
 
 export interface KeptReplies {
   /** Keeps the reply of an address in place of the one kept before; settles once written (or refused). */
@@ -46,12 +51,12 @@ function sizeOf(value: unknown): number {
 }
 
 /** Drops what is past the budget, oldest first, and says how many bytes stay. */
-async function keepToBudget(db: IDBPDatabase<KeptSchema>, now: number): Promise<number> {
+async function keepToBudget(db: IDBPDatabase<KeptSchema>, budget: KeptBudget, now: number): Promise<number> {
   const tx = db.transaction('replies', 'readwrite');
   let total = 0;
   for (let cursor = await tx.store.index('byAge').openKeyCursor(null, 'prev'); cursor; cursor = await cursor.continue()) {
     const [savedAt, size] = cursor.key;
-    if (now - savedAt > keptBudget.ageMs || total + size > keptBudget.bytes) void tx.store.delete(cursor.primaryKey);
+    if (now - savedAt > budget.ageMs || total + size > budget.bytes) void tx.store.delete(cursor.primaryKey);
     else total += size;
   }
   await tx.done;
@@ -62,7 +67,11 @@ async function keepToBudget(db: IDBPDatabase<KeptSchema>, now: number): Promise<
  * Opens the store and keeps it to its budget; null when it can't be opened. `log` hears of the first
  * failure only, at the opening or at any later write.
  */
-export async function openKeptReplies(log: (error: unknown) => void, now = Date.now()): Promise<KeptReplies | null> {
+export async function openKeptReplies(
+  log: (error: unknown) => void,
+  budget = keptBudget,
+  now = Date.now(),
+): Promise<KeptReplies | null> {
   const failure = { told: false };
   const tell = (error: unknown) => {
     if (failure.told) return;
@@ -77,7 +86,7 @@ export async function openKeptReplies(log: (error: unknown) => void, now = Date.
         database.createObjectStore('replies', { keyPath: 'address' }).createIndex('byAge', ['savedAt', 'size']);
       },
     });
-    kept.bytes = await keepToBudget(db, now);
+    kept.bytes = await keepToBudget(db, budget, now);
   } catch (error) {
     tell(error);
     return null;
@@ -89,7 +98,7 @@ export async function openKeptReplies(log: (error: unknown) => void, now = Date.
         await db.put('replies', { address, value, savedAt, size });
         // The size of a reply replaced is not taken off: the count runs high, and the walk puts it right.
         kept.bytes += size;
-        if (kept.bytes > keptBudget.bytes) kept.bytes = await keepToBudget(db, savedAt);
+        if (kept.bytes > budget.bytes) kept.bytes = await keepToBudget(db, budget, savedAt);
       } catch (error) {
         tell(error);
       }

@@ -35,7 +35,12 @@ export interface Edition<K extends string, A = unknown> {
   finish(key: K, milestone: Milestone): void;
   /** The diagnostic text of a failed step, or null when the edition logs nothing for it. */
   failure(step: FailureStep, key: K): string | null;
-  /** While true, nothing is requested and nothing changes. */
+  /**
+   * After a reply of the key has drawn new state: with the time its kept copy was saved when it was drawn
+   * from that copy (the page then says so), null when it came fresh from the service.
+   */
+  shownKept(key: K, savedAt: number | null): void;
+  /** While true, nothing is requested; only kept copies are drawn. */
   isOffline(): boolean;
   /**
    * Decodes one unwrapped reply into a scratch feed state, the state of the page shown left as it is: that

@@ -37,6 +37,7 @@ function fakeEdition() {
     absent: { news: () => void (seen.absent += 1) },
     finish: (_key, milestone) => void seen.milestones.push(milestone),
     failure: (step, key) => (step === 'error' ? null : `${step}:${key}`),
+    shownKept: () => {},
     isOffline: () => seen.offline,
     decodeAside: () => undefined,
   };

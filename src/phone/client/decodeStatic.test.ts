@@ -41,6 +41,7 @@ describe('static reply', () => {
         absent: {},
         finish: () => {},
         failure: () => null,
+        shownKept: () => {},
         isOffline: () => false,
         decodeAside: () => undefined,
       },

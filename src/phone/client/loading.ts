@@ -2,12 +2,14 @@
 // area) until its key reply has been handled or for a bounded time, and each new picture under a placeholder
 // until it has loaded.
 import { byId, hideEl, qsa } from '../../common/dom';
+import { dropKeptLine } from '../../common/keptLine';
 import { removePageNotices, showPageNotice } from '../../common/pageNotice';
 import { refreshAsPulled } from '../../common/pullRefresh';
 import { whenImagesLoad } from '../../platform/imageLoad';
 import { activePage, bindVirtual } from '../../platform/pageFramework';
 import { refreshScroll, resetPullDown, updateLayout } from '../../platform/scrollView';
 import { stateRecord } from '../../platform/stateRecords';
+import { loadKeptStore } from '../../road/keptCopies';
 import { app } from './appState';
 import type { FeedKey } from './feedKeys';
 import { pages, uncoveredBy, type PageId, type PageName } from './pages';
@@ -61,7 +63,11 @@ function askWaitingPictures(): void {
 
 function uncover(content: HTMLElement | null): void {
   content?.classList.remove('loading');
-  if (!homeCovered()) askWaitingPictures();
+  if (!homeCovered()) {
+    askWaitingPictures();
+    // The first page is in: the store of kept copies can load now without holding it back.
+    loadKeptStore();
+  }
   const page = activePage();
   const shownContent = contentOf(page);
   if (shownContent) resetPullDown(shownContent);
@@ -130,11 +136,12 @@ export function bindSlowServiceRetry(): void {
   );
 }
 
-/** Empties a page's content areas and hides its blocks. */
+/** Empties a page's content areas and hides its blocks; it no longer shows any kept copy. */
 export function emptyPageContent(page: PageName): void {
-  const { clearing } = Object.values(pages).find((entry) => entry.name === page)!;
+  const [id, { clearing }] = Object.entries(pages).find(([, entry]) => entry.name === page)!;
   for (const el of qsa(clearing.empty.join(','))) el.replaceChildren();
-  for (const id of clearing.hide) hideEl(document.getElementById(id));
+  for (const hidden of clearing.hide) hideEl(document.getElementById(hidden));
+  dropKeptLine(contentOf(byId(id)));
 }
 
 /**

@@ -27,6 +27,7 @@ const { getServicesData } = createRoad<TabletFeedKey>({
   absent: {},
   finish: endLoadingAt,
   failure: failureText,
+  shownKept: () => {},
   isOffline: () => false,
   decodeAside: () => undefined,
 });
