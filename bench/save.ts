@@ -79,7 +79,7 @@ async function oneSave(session: BenchSession, url: string, edition: Edition): Pr
 export async function saveFigures(session: BenchSession): Promise<Figure[]> {
   const distDir = mkdtempSync(join(tmpdir(), 'dolmir-bench-save-'));
   const forgetDir = onCleanup(async () => rmSync(distDir, { recursive: true, force: true }));
-  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', distDir, '--emptyOutDir'], {
+  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--bypass-lock', '--outDir', distDir, '--emptyOutDir'], {
     cwd: resolve(import.meta.dirname, '..'),
     env: { ...process.env, VITE_SAVE_ON_ANY_CONNECTION: '1' },
     stdio: 'ignore',

@@ -1,7 +1,7 @@
 // The save of the edition on the phone, on a forced unmetered connection (a build of its own): what the
 // service is asked for once the home page is drawn.
 import { expect, test } from './fixtures';
-import { buildForcedSave, mostAtOnce, noteServiceRequests, saveLeft, type ForcedSave } from './saveSupport';
+import { buildForcedSave, keptAddresses, mostAtOnce, noteServiceRequests, refuseService, saveLeft, type ForcedSave } from './saveSupport';
 import { skipInstructions } from './support';
 
 let forced: ForcedSave;
@@ -15,7 +15,7 @@ test.afterAll(async () => {
   await forced?.close();
 });
 
-test('after the home page’s own requests, two at a time, the save asks for every article the home page links to', async ({ browser }) => {
+test('after the home page’s own requests, two at a time, the save keeps every article the home page links to, which then opens with the service refused', async ({ browser }) => {
   test.setTimeout(90_000);
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true });
   const page = await context.newPage();
@@ -41,5 +41,13 @@ test('after the home page’s own requests, two at a time, the save asks for eve
   expect(linked.length).toBeGreaterThan(20);
   expect(linked.filter((ref) => !articles.some((address) => address.includes(`?${ref}&_=`)))).toEqual([]);
   console.log(`the save: ${saved.length} requests in ${Math.max(...saved.map((r) => r.end)) - saved[0]!.start} ms`);
+
+  const kept = await keptAddresses(page);
+  expect(linked.filter((ref) => !kept.includes(`/apis/GetDetailedPage?${ref}`))).toEqual([]);
+  await refuseService(page, /^\/apis\//);
+  await page.locator('#mySwipe .swiper-slide-active .sliderTitle').tap();
+  await expect(page.locator('#Detailed_Page')).toHaveClass(/activePage/);
+  await expect(page.locator('#Detailed_Content .keptLine')).toContainText('نسخة محفوظة');
+  await expect(page.locator('#detArticleMainArticle')).not.toBeEmpty();
   await context.close();
 });

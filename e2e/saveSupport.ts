@@ -16,12 +16,13 @@ export interface ForcedSave {
 
 export async function buildForcedSave(): Promise<ForcedSave> {
   const distDir = mkdtempSync(join(tmpdir(), 'dolmir-forced-save-'));
-  const app = await createService({ port: 0, host: '127.0.0.1', distDir });
-  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', distDir, '--emptyOutDir'], {
+  // Without Vite's lock of one build per project: other specs build the app at the same time, into folders of their own.
+  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--bypass-lock', '--outDir', distDir, '--emptyOutDir'], {
     cwd: resolve(import.meta.dirname, '..'),
     env: { ...process.env, VITE_SAVE_ON_ANY_CONNECTION: '1' },
     stdio: 'ignore',
   });
+  const app = await createService({ port: 0, host: '127.0.0.1', distDir });
   return {
     app,
     async close() {
@@ -67,3 +68,27 @@ export const saveLeft = (page: Page): Promise<number | null> =>
 export function mostAtOnce(requests: readonly ServiceRequest[]): number {
   return Math.max(0, ...requests.map((one) => requests.filter((other) => other.start <= one.start && other.end > one.start).length));
 }
+
+/** The addresses (path and query) whose replies the kept store holds. */
+export const keptAddresses = (page: Page): Promise<string[]> =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((done, fail) => {
+        const open = indexedDB.open('dolmirKeptReplies');
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const keys = open.result.transaction('replies').objectStore('replies').getAllKeys();
+          keys.onerror = () => fail(keys.error);
+          keys.onsuccess = () => {
+            open.result.close();
+            done(keys.result.map((key) => {
+              const url = new URL(String(key));
+              return url.pathname + url.search;
+            }));
+          };
+        };
+      }),
+  );
+
+/** From now on the service's content paths get no answer at all, as without a connection (the app's own files still load). */
+export const refuseService = (page: Page, prefix: RegExp) => page.route((url) => prefix.test(url.pathname), (route) => route.abort('internetdisconnected'));

@@ -1,8 +1,8 @@
 // The save of the edition on the tablet, on a forced unmetered connection (a build of its own): what the
 // service is asked for once the front page is drawn.
 import { expect, test } from '../fixtures';
-import { buildForcedSave, mostAtOnce, noteServiceRequests, saveLeft, type ForcedSave } from '../saveSupport';
-import { skipInstructions } from './support';
+import { buildForcedSave, keptAddresses, mostAtOnce, noteServiceRequests, refuseService, saveLeft, type ForcedSave } from '../saveSupport';
+import { skipInstructions, tapOn } from './support';
 
 let forced: ForcedSave;
 
@@ -15,7 +15,7 @@ test.afterAll(async () => {
   await forced?.close();
 });
 
-test('after the front page’s own requests, two at a time, the save asks for every article and section the front page links to', async ({ browser }) => {
+test('after the front page’s own requests, two at a time, the save keeps every article and section the front page links to, which then open with the service refused', async ({ browser }) => {
   test.setTimeout(90_000);
   const context = await browser.newContext({ viewport: { width: 1024, height: 768 }, screen: { width: 1024, height: 768 }, hasTouch: true });
   const page = await context.newPage();
@@ -44,5 +44,16 @@ test('after the front page’s own requests, two at a time, the save asks for ev
   expect(articles.filter((query) => !sent(/^\/ipad\/GetDetailedPage/, query))).toEqual([]);
   expect(sections.filter((query) => !sent(/^\/IPad\/(GetSummaryPage|GetEconomicSportHomePage)/, query))).toEqual([]);
   console.log(`the save: ${saved.length} requests in ${Math.max(...saved.map((r) => r.end)) - saved[0]!.start} ms`);
+
+  const kept = await keptAddresses(page);
+  expect(articles.filter((query) => !kept.includes(`/ipad/GetDetailedPage${query}`))).toEqual([]);
+  expect(sections.filter((query) => !kept.some((address) => address.endsWith(query)))).toEqual([]);
+  await refuseService(page, /^\/(IPad|iPad|ipad)\//);
+  await tapOn(page, '#i_ContentLeft a#eco');
+  await expect(page.locator('#Section_Homepage_Summary')).toHaveClass(/activePage/);
+  await expect(page.locator('#Section_Homepage_Content .keptLine')).toContainText('نسخة محفوظة');
+  await tapOn(page, '#Section_Homepage_Summary .relationsBlock .NewsItemContainer');
+  await expect(page.locator('#DetailedPage')).toHaveClass(/activePage/);
+  await expect(page.locator('#DetailedPage_Content .keptLine')).toContainText('نسخة محفوظة');
   await context.close();
 });
