@@ -2,51 +2,18 @@
 // asked for once the home page is in.
 import '../test/robustness/mockPlatform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  caricatureList,
-  detailedPage,
-  getDataRecords,
-  introWordBoxes,
-  latestNews,
-  mainMenu,
-  summaryPage,
-  todaysDateText,
-  breakingNewsText,
-  type HomeBlock,
-} from '../../service/content';
 import { device, deviceNotes } from '../test/fakes/device';
-import { service, type Reply } from '../test/fakes/http';
+import { service } from '../test/fakes/http';
+import { serviceAnswer } from '../test/robustness/samples';
 import { stored } from '../test/fakes/store';
 import { settle, useAppTimers } from '../test/robustness/app';
 import { startFresh } from '../test/startFresh';
 import { startPhoneApp } from './startUp';
 
-const day = new Date(2026, 11, 24, 8);
-const text = (payload: unknown): Reply => (payload === null ? { body: 'error' } : { body: JSON.stringify(payload) });
-
-/** The bundled service's reply to a phone path, in the form it travels in. */
-function answer(path: string): Reply | undefined {
-  const url = new URL(path, 'http://service.test');
-  const ids = [url.searchParams.get('entityid') ?? '', url.searchParams.get('resourceid') ?? ''] as const;
-  const [, , endpoint, ...rest] = url.pathname.split('/');
-  switch (endpoint) {
-    case 'GetMainMenu': return text(mainMenu());
-    case 'GetTodaysDate': return { body: todaysDateText(day) };
-    case 'GetBreakingNews': return { body: breakingNewsText };
-    case 'GetLatestNews': return text(latestNews());
-    case 'GetDolmirIntroAndWordBoxes': return text(introWordBoxes());
-    case 'GetCaricature': return text(caricatureList());
-    case 'GetData': return text(getDataRecords(rest[2] as HomeBlock, Number(rest[4])));
-    case 'GetSummaryPage': return text(summaryPage(...ids));
-    case 'GetDetailedPage': return text(detailedPage(...ids, day));
-    default: return undefined;
-  }
-}
-
 /** Starts the phone app on the home page over the sample content, on a connection of the kind given. */
 async function startOn(unmetered: boolean | null): Promise<void> {
   startFresh();
-  service.answer = answer;
+  service.answer = serviceAnswer;
   stored.values.set('_firstRunDone', '1');
   deviceNotes.link = { connected: true, unmetered };
   history.replaceState(null, '', '#');
