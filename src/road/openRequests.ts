@@ -26,3 +26,14 @@ export function onPageRequestsEnd(listener: () => void): () => void {
   open.onEnd.add(listener);
   return () => void open.onEnd.delete(listener);
 }
+
+/** Settles once no page request is out: at once, or when the last one out ends. */
+export function pageRequestsEnded(): Promise<void> {
+  if (!pageLoading()) return Promise.resolve();
+  return new Promise((done) => {
+    const stop = onPageRequestsEnd(() => {
+      stop();
+      done();
+    });
+  });
+}

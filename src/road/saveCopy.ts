@@ -13,11 +13,13 @@ export type SaveOutcome<A> = { kept: A } | 'refused' | 'failed';
 
 export type AsideDecoder<K extends string, A> = Pick<Edition<K, A>, 'decodeAside'>;
 
+/** `idle` settles when the reply may be decoded: the save waits with it until a page's own replies are drawn. */
 export async function saveCopy<K extends string, A>(
   edition: AsideDecoder<K, A>,
   address: string,
   key: K,
   keep: Keep,
+  idle: () => Promise<void> = () => Promise.resolve(),
 ): Promise<SaveOutcome<A>> {
   let value: unknown;
   try {
@@ -25,6 +27,7 @@ export async function saveCopy<K extends string, A>(
   } catch {
     return 'failed';
   }
+  await idle();
   if (value === 'error') return 'refused';
   // The road's two attempts: the JSON text held in a string, then the value as received.
   const payload = parseJsonText(value);

@@ -112,7 +112,7 @@ describe('the save of the edition', () => {
     expect(kept).toEqual(['/a1']);
   });
 
-  it('starts nothing while a page’s request is out, and goes on once the last one has ended', async () => {
+  it('starts nothing and decodes nothing while a page’s request is out, and goes on once the last one has ended', async () => {
     firstTargets('/a1', '/a2', '/a3', '/a4');
     const page = { end: () => {} };
     const road = countingRequests({ getServicesData: () => new Promise<void>((done) => (page.end = done)) });
@@ -123,12 +123,15 @@ describe('the save of the edition', () => {
     page.end();
     await settle();
     expect(net.sent).toEqual(['/a1', '/a2']);
-    // A tap while two are out: their replies come, nothing new goes out until the page has its own.
+    // A tap while two are out: their replies come but wait to be decoded and kept, and nothing new goes out,
+    // until the page has its own.
     void road.getServicesData('/page', 'page');
     await answer('/a1', '/a2');
     expect(net.sent).toEqual(['/a1', '/a2']);
+    expect(kept).toEqual([]);
     page.end();
     await settle();
+    expect(kept).toEqual(['/a1', '/a2']);
     expect(net.sent).toEqual(['/a1', '/a2', '/a3', '/a4']);
   });
 

@@ -1,10 +1,11 @@
 // The save of the day's edition for reading without a connection: once the home page is drawn, on an
 // unmetered connection, what a reader may open next is asked for in the background and kept.
 //
-// It never holds a page back: at most two of its requests are out at once, and none starts while a page's
-// request is out (a reader's tap waits behind two replies at most). It stops when the connection goes or
-// turns metered and when the app goes to the background; what is left is stored and taken up at the next
-// start. At most `dailyCap` requests go out in a calendar day, so a long menu can't flood the service.
+// It never holds a page back: at most two of its requests are out at once, none starts while a page's request
+// is out (a reader's tap waits behind two replies at most), and a reply that comes in meanwhile is decoded
+// only once the page's own have been drawn. It stops when the connection goes or turns metered and when the
+// app goes to the background; what is left is stored and taken up at the next start. At most `dailyCap`
+// requests go out in a calendar day, so a long menu can't flood the service.
 //
 // Order: the articles the home page links to, then the sections' listings; each listing's articles join
 // the end as it is kept, and an article's other pages come right after it. An address is asked for once a
@@ -12,7 +13,7 @@
 import { readStored, writeStored } from '../common/refStore';
 import { currentLink, onAppPause, onLinkReport, type Link } from '../platform/device';
 import { stateRecord } from '../platform/stateRecords';
-import { onPageRequestsEnd, pageLoading } from './openRequests';
+import { onPageRequestsEnd, pageLoading, pageRequestsEnded } from './openRequests';
 import { saveCopy, type AsideDecoder, type Keep } from './saveCopy';
 
 /** One request of the save: the address and feed key a tap on the item sends. */
@@ -109,7 +110,7 @@ export async function startSaving<K extends string, A>(edition: SaveEdition<K, A
   };
 
   async function save(target: SaveTarget<K>): Promise<void> {
-    const outcome = await saveCopy(edition.decoder, target.address, target.key, options.keep);
+    const outcome = await saveCopy(edition.decoder, target.address, target.key, options.keep, pageRequestsEnded);
     out.delete(target.address);
     if (outcome === 'failed' && !run.on) {
       // Most likely the connection that went: asked for again at the next start.
