@@ -22,6 +22,7 @@ const listings = (refs: readonly ItemRef[]): Target[] =>
 
 const sectionBlocks: readonly SectionBlockKey[] = ['homeNews', 'reportsNews', 'opinionStudies', 'economicDolmirNews', 'sportDolmirNews'];
 
+/** Every box of an intro and word strip: also one of no known section, which shows no button (a request more). */
 const boxRefs = (strip: IntroWordStrip | null) => strip?.boxes.map((box) => box.ref) ?? [];
 
 /** Links of the menu that open a section, in the menu's order: as routed, past its first (home) link. */
