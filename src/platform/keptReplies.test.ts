@@ -8,12 +8,12 @@ import { openKeptReplies } from './keptReplies';
 const day = 24 * 60 * 60 * 1000;
 const week = { bytes: 25 * 1024 * 1024, ageMs: 7 * day };
 
-let log: ReturnType<typeof vi.fn>;
+let log: ReturnType<typeof vi.fn<(error: unknown) => void>>;
 
 beforeEach(() => {
   // Every test starts with a device that has never kept anything.
   vi.stubGlobal('indexedDB', new IDBFactory());
-  log = vi.fn();
+  log = vi.fn<(error: unknown) => void>();
 });
 
 /** A store of this document, then the same store as the next start opens it. */
