@@ -2,12 +2,13 @@
 // line at the top of its content area, with the day and time of the oldest copy it shows. A fresh reply takes
 // its part off; the line goes with the last part, or when the page is emptied.
 import { el, qs } from './dom';
+import { keptLineClass } from './picturePlaceholders';
 import { stateRecord } from '../platform/stateRecords';
 
 export const keptLineText = 'نسخة محفوظة';
 
 /** Day and time as the masthead words a date (day and month names), in Arabic digits. */
-const savedAtFormat = new Intl.DateTimeFormat('ar-EG-u-nu-arab', {
+const savedAtFormat = new Intl.DateTimeFormat('ar-EG', {
   weekday: 'long',
   day: 'numeric',
   month: 'long',
@@ -22,7 +23,7 @@ const kept = stateRecord(() => ({ parts: new Map<string, { content: HTMLElement;
 
 function redraw(content: HTMLElement): void {
   const times = [...kept.parts.values()].filter((part) => part.content === content).map((part) => part.savedAt);
-  const line = qs<HTMLElement>(':scope > .keptLine', content);
+  const line = qs<HTMLElement>(`:scope > .${keptLineClass}`, content);
   if (times.length === 0) {
     line?.remove();
     return;
@@ -30,7 +31,7 @@ function redraw(content: HTMLElement): void {
   const text = `${keptLineText}: ${savedAtText(Math.min(...times))}`;
   if (line) line.textContent = text;
   else {
-    const made = el('p', 'keptLine', text);
+    const made = el('p', keptLineClass, text);
     made.setAttribute('role', 'status');
     content.prepend(made);
   }

@@ -1,10 +1,10 @@
 // The phone edition as the road sees it: its decoders, renderers, completion rule, failure texts and
 // offline flag.
 import { qs } from '../common/dom';
-import { noteKeptPart } from '../common/keptLine';
 import type { Settings } from '../platform/settings';
 import type { Edition } from '../road/edition';
 import { createRoad } from '../road/fetch';
+import { markKeptPart } from '../road/keptCopies';
 import { replyFor } from '../road/headStart';
 import { app } from './client/appState';
 import { pushDataToProcess } from './client/decode';
@@ -46,7 +46,7 @@ export const phoneEdition: Edition<FeedKey, FeedState> = {
   failure: failureText,
   shownKept: (key, savedAt) => {
     const area = keptLineArea[key];
-    noteKeptPart(key, area === null ? null : qs(`#${area}`), savedAt);
+    markKeptPart(key, area === null ? null : qs(`#${area}`), savedAt);
   },
   isOffline: () => app.offlineBrowsing,
   decodeAside: (reply, key) => decodeIntoScratch(() => pushDataToProcess(reply, key) === 'draw'),

@@ -79,39 +79,20 @@ const nativeLimits = { connectTimeout: 240_000, readTimeout: 240_000 };
  * A request that got no answer at all: no connection, a host that can't be found or reached, a connection
  * dropped or timed out. An error status or an unreadable body is an answer, and is a plain Error.
  */
-export class NoConnectionError extends Error {
-  override name = 'NoConnectionError';
-}
+export class NoConnectionError extends Error {}
 
 /**
- * What the native plugin rejects with when the request failed on its way: it rejects with the Java
- * exception's simple class name as the code (CapacitorHttp.http), and answers every status it gets. These
- * are the network's failures; any other code (a JSONException, a malformed address) is not.
+ * The native plugin answers every status it gets, and rejects when the request failed on its way, with the
+ * Java exception's simple class name as the code (CapacitorHttp.http: UnknownHostException,
+ * ConnectException, SocketTimeoutException…). The one answer it rejects is a JSON-typed body of digits too
+ * long for an int (HttpRequestHandler.parseJSON).
  */
-const nativeTransportFailures: ReadonlySet<string> = new Set([
-  'IOException',
-  'EOFException',
-  'InterruptedIOException',
-  'SocketException',
-  'SocketTimeoutException',
-  'ConnectException',
-  'NoRouteToHostException',
-  'PortUnreachableException',
-  'UnknownHostException',
-  'SSLException',
-  'SSLHandshakeException',
-]);
-
-const codeOf = (error: unknown) =>
-  typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
+const nativeUnreadBody = 'NumberFormatException';
 
 async function nativeGet(url: string, responseType: 'json' | 'text'): Promise<HttpResponse> {
-  let reply: HttpResponse;
-  try {
-    reply = await CapacitorHttp.get({ url, responseType, ...nativeLimits });
-  } catch (error) {
-    throw nativeTransportFailures.has(codeOf(error)) ? new NoConnectionError(String(error), { cause: error }) : error;
-  }
+  const reply = await CapacitorHttp.get({ url, responseType, ...nativeLimits }).catch((error: { code?: unknown }) => {
+    throw error.code === nativeUnreadBody ? error : new NoConnectionError(String(error));
+  });
   if (reply.status < 200 || reply.status > 299) throw new Error(`HTTP ${reply.status}`);
   return reply;
 }
@@ -121,7 +102,7 @@ async function onTheWay<T>(step: Promise<T>): Promise<T> {
   try {
     return await step;
   } catch (error) {
-    throw error instanceof TypeError ? new NoConnectionError(error.message, { cause: error }) : error;
+    throw error instanceof TypeError ? new NoConnectionError(error.message) : error;
   }
 }
 

@@ -1,10 +1,10 @@
 // The tablet edition as the road sees it: its decoders, renderers, completion rule, failure texts and
 // offline flag, wired once per page set from the settings.
 import { qs } from '../common/dom';
-import { noteKeptPart } from '../common/keptLine';
 import type { Settings } from '../platform/settings';
 import type { Edition } from '../road/edition';
 import { createRoad } from '../road/fetch';
+import { markKeptPart } from '../road/keptCopies';
 import { app } from './client/appState';
 import { endLoadingAt, failureText } from './client/completion';
 import { pushDataToProcess } from './client/decode';
@@ -39,7 +39,7 @@ export const tabletEdition: Edition<TabletFeedKey, FeedState> = {
   failure: failureText,
   shownKept: (key, savedAt) => {
     const area: string | (() => string) | null = keptLineArea[key];
-    noteKeptPart(key, area === null ? null : qs(`#${typeof area === 'string' ? area : area()}`), savedAt);
+    markKeptPart(key, area === null ? null : qs(`#${typeof area === 'string' ? area : area()}`), savedAt);
   },
   isOffline: () => app.offlineBrowsing,
   decodeAside: (reply, key) => decodeIntoScratch(() => pushDataToProcess(reply, key) === 'draw'),

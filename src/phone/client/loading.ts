@@ -2,14 +2,13 @@
 // area) until its key reply has been handled or for a bounded time, and each new picture under a placeholder
 // until it has loaded.
 import { byId, hideEl, qsa } from '../../common/dom';
-import { dropKeptLine } from '../../common/keptLine';
 import { removePageNotices, showPageNotice } from '../../common/pageNotice';
 import { refreshAsPulled } from '../../common/pullRefresh';
-import { whenImagesLoad } from '../../platform/imageLoad';
+import { underPlaceholders } from '../../common/picturePlaceholders';
 import { activePage, bindVirtual } from '../../platform/pageFramework';
 import { refreshScroll, resetPullDown, updateLayout } from '../../platform/scrollView';
 import { stateRecord } from '../../platform/stateRecords';
-import { loadKeptStore } from '../../road/keptCopies';
+import { dropKeptLine, loadKeptStore } from '../../road/keptCopies';
 import { app } from './appState';
 import type { FeedKey } from './feedKeys';
 import { pages, uncoveredBy, type PageId, type PageName } from './pages';
@@ -184,13 +183,5 @@ export function maintainImagesWhileLoading(target: PlaceholderTarget): void {
   const placeholder = placeholders[target];
   if (!placeholder || !(heights.main > 0)) return;
   const { pictures, height } = placeholder;
-  const imgs = qsa<HTMLImageElement>(pictures);
-  for (const img of imgs) {
-    img.classList.add('loadingImg');
-    img.style.minHeight = `${heights[height]}px`;
-  }
-  whenImagesLoad(imgs, (img) => {
-    img.classList.remove('loadingImg');
-    img.style.minHeight = '';
-  });
+  underPlaceholders(qsa<HTMLImageElement>(pictures), heights[height], () => app.offlineBrowsing);
 }

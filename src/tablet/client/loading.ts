@@ -2,11 +2,10 @@
 // settled when its own reply has been handled, and each new picture under a placeholder until it has loaded.
 // The tablet never covers a page while it loads, so there is no loading mark to take off.
 import { byId, qs, qsa } from '../../common/dom';
-import { dropKeptLine } from '../../common/keptLine';
-import { whenImagesLoad } from '../../platform/imageLoad';
+import { underPlaceholders } from '../../common/picturePlaceholders';
 import { activePage } from '../../platform/pageFramework';
 import { refreshScroll, resetPullDown, updateLayout } from '../../platform/scrollView';
-import { loadKeptStore } from '../../road/keptCopies';
+import { dropKeptLine, loadKeptStore } from '../../road/keptCopies';
 import { app } from './appState';
 import type { TabletFeedKey } from './feedKeys';
 import { pages, type PageId } from './pages';
@@ -92,14 +91,6 @@ export function maintainImagesWhileLoading(target: PlaceholderTarget): void {
   for (const [pictures, perMille] of placeholders[target]) {
     // In thousandths, so that a whole product is not pushed up by a rounding error.
     const height = Math.ceil((perMille * app.screenWidth) / 1000);
-    const imgs = qsa<HTMLImageElement>(pictures);
-    for (const img of imgs) {
-      img.classList.add('loadingImg');
-      img.style.minHeight = `${height}px`;
-    }
-    whenImagesLoad(imgs, (img) => {
-      img.classList.remove('loadingImg');
-      img.style.minHeight = '';
-    });
+    underPlaceholders(qsa<HTMLImageElement>(pictures), height, () => app.offlineBrowsing);
   }
 }
