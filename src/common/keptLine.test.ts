@@ -61,6 +61,7 @@ describe('a picture that cannot load', () => {
     expect(img.className).toBe(shows);
     expect(img.style.minHeight).toBe('80px');
     expect(img.hasAttribute('src')).toBe(keepsAddress);
-    expect(img.alt === '').toBe(!keepsAddress);
+    // Its text, no longer drawn, is still its name.
+    expect([img.alt, img.getAttribute('aria-label')]).toEqual(keepsAddress ? ['صورة', null] : ['', 'صورة']);
   });
 });

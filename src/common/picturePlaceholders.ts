@@ -12,8 +12,10 @@ function calmWhenUnloaded(img: HTMLImageElement, offline: boolean): void {
   const content = img.closest('.pageContent');
   if (!offline && !(content && qs(`:scope > .${keptLineClass}`, content))) return;
   img.classList.replace('loadingImg', 'unloadedImg');
-  // Without an address (and without a text to show in its place) the picture draws as its box alone.
+  // Without an address and without a text to draw in its place the picture is its box alone; its text stays
+  // its name (a caricature's is its link's).
   img.removeAttribute('src');
+  if (img.alt) img.setAttribute('aria-label', img.alt);
   img.alt = '';
 }
 

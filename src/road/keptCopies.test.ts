@@ -38,7 +38,7 @@ describe('kept copies', () => {
     loadKeptStore();
     await settled();
     expect(opened).toHaveBeenCalledTimes(1);
-    expect(await keptCopy('/apis/GetTodaysDate')).toEqual({ value: 'الأحد', savedAt: expect.any(Number) });
+    expect(await keptCopy('/apis/GetTodaysDate')).toMatchObject({ value: 'الأحد', savedAt: expect.any(Number) });
   });
 
   it('without a store that opens, are neither kept nor found, and the app goes on; the failure is logged once', async () => {

@@ -44,8 +44,7 @@ export function keepCopy(address: string, value: unknown): void {
 /** The copy kept for an address, if any. */
 export async function keptCopy(address: string): Promise<{ value: unknown; savedAt: number } | undefined> {
   loadKeptStore();
-  const copy = await (await kept.store)?.get(address);
-  return copy && { value: copy.value, savedAt: copy.savedAt };
+  return (await kept.store)?.get(address);
 }
 
 /**
