@@ -3,7 +3,7 @@
 // spread of several runs) and writes them to bench/results.json. It measures; it asserts nothing. Its
 // 'tablet' and 'tabletPages' parts open the tablet edition at 1024 × 768 instead.
 //
-//   npm run bench [-- --only=home,navigation,scale,staying,audit,tablet,tabletPages] [--runs=5] [--cycles=200]
+//   npm run bench [-- --only=home,navigation,scale,staying,audit,tablet,tabletPages,save] [--runs=5] [--cycles=200]
 //                 [--dist=dist] [--skip-build]
 import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -20,6 +20,7 @@ import { goalLines } from './goals';
 import { largeReplyFigures } from './largeReplies';
 import { navigationFigures } from './navigation';
 import { pickRoute } from './route';
+import { saveFigures } from './save';
 import type { BenchSession } from './session';
 import { stayingPowerFigures } from './stayingPower';
 import { tabletHomeFigures } from './tabletHome';
@@ -36,6 +37,7 @@ const parts: Record<string, (session: BenchSession) => Promise<Figure[]>> = {
   audit: auditFigures,
   tablet: tabletHomeFigures,
   tabletPages: tabletPageFigures,
+  save: saveFigures,
 };
 
 const { values: args } = parseArgs({

@@ -5,8 +5,8 @@ import { renewStateRecord, stateRecord } from '../platform/stateRecords';
 import { getItem, setItem } from '../platform/store';
 import type { EntityId, ResourceId } from './ids';
 
-/** Every key the app stores, in the order the store is read at start-up. */
-export const storeKeys = ['_summEid', '_summRid', '_detEid', '_detRid', '_stEid', '_stRid', '_firstRunDone', 'hm'] as const;
+/** Every key the app stores, in the order the store is read at start-up (`_save`: road/saver.ts). */
+export const storeKeys = ['_summEid', '_summRid', '_detEid', '_detRid', '_stEid', '_stRid', '_firstRunDone', 'hm', '_save'] as const;
 
 type StoreKey = (typeof storeKeys)[number];
 

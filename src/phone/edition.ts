@@ -1,8 +1,10 @@
 // The phone edition as the road sees it: its decoders, renderers, completion rule, failure texts and
 // offline flag.
+import { qs } from '../common/dom';
 import type { Settings } from '../platform/settings';
 import type { Edition } from '../road/edition';
 import { createRoad } from '../road/fetch';
+import { markKeptPart } from '../road/keptCopies';
 import { replyFor } from '../road/headStart';
 import { app } from './client/appState';
 import { pushDataToProcess } from './client/decode';
@@ -10,16 +12,44 @@ import type { FeedKey } from './client/feedKeys';
 import { applySettings } from './client/endpoints';
 import { endLoadingAt, failureText } from './client/completion';
 import { useRoad } from './client/router';
+import { decodeIntoScratch, type FeedState } from './client/state';
 import { hideLatestNewsBar } from './home/headerBars';
 import { renderers } from './render';
 
-export const phoneEdition: Edition<FeedKey> = {
+/**
+ * The content area that says so when a key's reply was drawn from its kept copy: the page the reply fills.
+ * The menu and the date bars belong to every page and to none.
+ */
+const keptLineArea = {
+  sideNavigationMenu: null,
+  todayDate: null,
+  breakingNewsText: 'HomePage_Content',
+  latestNews: 'HomePage_Content',
+  mainArticles: 'HomePage_Content',
+  homeNews: 'HomePage_Content',
+  reportsNews: 'HomePage_Content',
+  introWord: 'HomePage_Content',
+  opinionStudies: 'HomePage_Content',
+  economicDolmirNews: 'HomePage_Content',
+  sportDolmirNews: 'HomePage_Content',
+  caricature: 'HomePage_Content',
+  Summarypage: 'Summary_Content',
+  Detailedpage: 'Detailed_Content',
+  Staticpage: 'Static_Content',
+} satisfies Record<FeedKey, string | null>;
+
+export const phoneEdition: Edition<FeedKey, FeedState> = {
   decode: pushDataToProcess,
   render: renderers,
   absent: { latestNews: hideLatestNewsBar },
   finish: endLoadingAt,
   failure: failureText,
+  shownKept: (key, savedAt) => {
+    const area = keptLineArea[key];
+    markKeptPart(key, area === null ? null : qs(`#${area}`), savedAt);
+  },
   isOffline: () => app.offlineBrowsing,
+  decodeAside: (reply, key) => decodeIntoScratch(() => pushDataToProcess(reply, key) === 'draw'),
 };
 
 /**

@@ -10,12 +10,13 @@ import { goBack, initPageFramework, pageIdInAddress } from '../platform/pageFram
 import { readSettings } from '../platform/settings';
 import { getItem, loadStore } from '../platform/store';
 import { forgetSentAhead, sendAhead } from '../road/headStart';
+import { saveWhenDrawn } from '../road/saveStart';
 import { app } from './client/appState';
 import { homeShowAddresses } from './client/endpoints';
 import { onOffline, onOnline, startPushNotification } from './shell/device';
 import { openInstructionsPage } from './shell/instructions';
 import { bindMenuButton, closeNavigationMenu } from './shell/menu';
-import { wirePhoneEdition } from './edition';
+import { phoneEdition, wirePhoneEdition } from './edition';
 import { bindPageEvents } from './pageEvents';
 import { persistedKeys, restoreRefs } from './shell/refs';
 
@@ -38,7 +39,8 @@ export async function startPhoneApp(): Promise<void> {
   app.offlineBrowsing = false;
   app.screenHeight = 0;
   enableCacheBusting();
-  wirePhoneEdition(readSettings());
+  const settings = readSettings();
+  wirePhoneEdition(settings);
   // A start on the home page (the document's first page, shown when the address names no other) sends the
   // requests of its show first: they need neither the store nor the pages' handlers, and their round trip
   // then overlaps the rest of the start-up. The show takes the replies.
@@ -52,6 +54,7 @@ export async function startPhoneApp(): Promise<void> {
   initPageFramework({ defaultTransition: 'pop' });
   // The first page's show asked for its requests at once: what is left was not its own.
   forgetSentAhead();
+  saveWhenDrawn(settings, async () => (await import('./client/saveTargets')).savePlan(phoneEdition));
   documentReady();
   onDeviceReady(() => {
     app.screenHeight = deviceScreenHeight();

@@ -5,7 +5,7 @@ import { Capacitor } from '@capacitor/core';
 import { Dialog } from '@capacitor/dialog';
 // Bundled up front: the offline alert must show when the network is gone.
 import '@capacitor/dialog/dist/esm/web';
-import { Network } from '@capacitor/network';
+import { Network, type ConnectionStatus } from '@capacitor/network';
 // Bundled up front: the status is asked at start-up, and a file fetched for it would wait behind the home
 // requests.
 import '@capacitor/network/dist/esm/web';
@@ -39,6 +39,43 @@ export function onNetworkChange(onOffline: () => void, onOnline: () => void): vo
     })
     .catch((error: unknown) => console.error('network status', error));
   void Network.addListener('networkStatusChange', (status) => follow(status.connected));
+}
+
+/** The connection as the save of the edition needs it: whether there is one, and whether it is unmetered. */
+export interface Link {
+  connected: boolean;
+  /** Wi-Fi; null where it can't be told (a browser's guess from its connection speed is no metering). */
+  unmetered: boolean | null;
+}
+
+function linkOf(status: ConnectionStatus): Link {
+  return {
+    connected: status.connected,
+    unmetered: Capacitor.isNativePlatform() ? status.connectionType === 'wifi' : null,
+  };
+}
+
+/** The connection now; a status that can't be read counts as none. */
+export async function currentLink(): Promise<Link> {
+  try {
+    return linkOf(await Network.getStatus());
+  } catch (error) {
+    console.error('network status', error);
+    return { connected: false, unmetered: null };
+  }
+}
+
+/** Runs on every report of the network plugin (a change of connection, or its type, and on each resume). */
+export function onLinkReport(handler: (link: Link) => void): void {
+  void Network.addListener('networkStatusChange', (status) => handler(linkOf(status)));
+}
+
+/**
+ * Runs when the app goes to the background: Android's onPause of the app's activity (also when another
+ * app's screen, such as the share sheet, comes over it); in a browser, when the document is hidden.
+ */
+export function onAppPause(handler: () => void): void {
+  void App.addListener('pause', handler);
 }
 
 export function alertDialog(title: string, message: string, buttonTitle: string): void {

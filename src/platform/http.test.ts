@@ -1,14 +1,15 @@
 // Replies read through the device's native HTTP come back parsed by the plugin's own rules; the client must
 // hand the road the same values fetch would.
 import { describe, expect, it, vi } from 'vitest';
-import { getJson, nativeReplyValue, withCacheBuster } from './http';
+import { getJson, nativeReplyValue, NoConnectionError, withCacheBuster } from './http';
 
-// On the device: every request goes through the native HTTP plugin.
+/** On the device (the default here) every request goes through the native HTTP plugin, in a browser through fetch. */
+const platform = vi.hoisted(() => ({ native: true }));
 vi.mock('@capacitor/core', async (importOriginal) => {
   const CapacitorHttp = { get: vi.fn() };
   return {
     ...(await importOriginal<typeof import('@capacitor/core')>()),
-    Capacitor: { isNativePlatform: () => true },
+    Capacitor: { isNativePlatform: () => platform.native },
     CapacitorHttp,
     registerPlugin: (name: string) => (name === 'CapacitorHttp' ? CapacitorHttp : undefined),
   };
@@ -146,6 +147,31 @@ describe('native requests', () => {
   it('refuse an error status', async () => {
     vi.mocked(CapacitorHttp.get).mockResolvedValue({ status: 503, data: '', headers: {}, url: '' });
     await expect(getJson('https://site.example/apis/GetMainMenu')).rejects.toThrow('HTTP 503');
+  });
+});
+
+describe('a request that got no answer', () => {
+  const address = 'https://site.example/apis/GetMainMenu';
+  const cutOff = () => new Response(new ReadableStream({ pull: (c) => c.error(new TypeError('network error')) }));
+
+  it.each([
+    // how the request ended, what the plugin or fetch did, whether it is a NoConnectionError
+    ['device: no network', { native: { code: 'UnknownHostException' } }, true],
+    ['device: refused', { native: { code: 'ConnectException' } }, true],
+    ['device: timed out', { native: { code: 'SocketTimeoutException' } }, true],
+    ['device: a body of digits too long for the plugin', { native: { code: 'NumberFormatException' } }, false],
+    ['browser: network error', { fetch: () => Promise.reject(new TypeError('Failed to fetch')) }, true],
+    ['browser: body cut off', { fetch: () => Promise.resolve(cutOff()) }, true],
+    ['browser: error status', { fetch: () => Promise.resolve(new Response('', { status: 503 })) }, false],
+    ['browser: a body that is not JSON', { fetch: () => Promise.resolve(new Response('<html>')) }, false],
+  ] as const)('%s', async (_case, ends, noAnswer) => {
+    platform.native = 'native' in ends;
+    if ('native' in ends) vi.mocked(CapacitorHttp.get).mockRejectedValue(Object.assign(new Error('failed'), ends.native));
+    else vi.stubGlobal('fetch', ends.fetch);
+    const failure = await getJson(address).catch((error: unknown) => error);
+    platform.native = true;
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure instanceof NoConnectionError).toBe(noAnswer);
   });
 });
 

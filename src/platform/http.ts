@@ -75,19 +75,47 @@ export function nativeReplyValue(reply: Pick<HttpResponse, 'data' | 'headers'>):
  */
 const nativeLimits = { connectTimeout: 240_000, readTimeout: 240_000 };
 
+/**
+ * A request that got no answer at all: no connection, a host that can't be found or reached, a connection
+ * dropped or timed out. An error status or an unreadable body is an answer, and is a plain Error.
+ */
+export class NoConnectionError extends Error {}
+
+/**
+ * The native plugin answers every status it gets, and rejects when the request failed on its way, with the
+ * Java exception's simple class name as the code (CapacitorHttp.http: UnknownHostException,
+ * ConnectException, SocketTimeoutException…). The one answer it rejects is a JSON-typed body of digits too
+ * long for an int (HttpRequestHandler.parseJSON).
+ */
+const nativeUnreadBody = 'NumberFormatException';
+
 async function nativeGet(url: string, responseType: 'json' | 'text'): Promise<HttpResponse> {
-  const reply = await CapacitorHttp.get({ url, responseType, ...nativeLimits });
+  const reply = await CapacitorHttp.get({ url, responseType, ...nativeLimits }).catch((error: { code?: unknown }) => {
+    throw error.code === nativeUnreadBody ? error : new NoConnectionError(String(error));
+  });
   if (reply.status < 200 || reply.status > 299) throw new Error(`HTTP ${reply.status}`);
   return reply;
 }
 
-/** GETs an address; resolves with the parsed body (null for an empty one), rejects on error status or bad JSON. */
+/** fetch rejects with a TypeError only when no reply came, or its body was cut off on the way. */
+async function onTheWay<T>(step: Promise<T>): Promise<T> {
+  try {
+    return await step;
+  } catch (error) {
+    throw error instanceof TypeError ? new NoConnectionError(error.message) : error;
+  }
+}
+
+/**
+ * GETs an address; resolves with the parsed body (null for an empty one), rejects on error status or bad JSON,
+ * and with a NoConnectionError when no answer came.
+ */
 export async function getJson(address: string): Promise<unknown> {
   const url = http.cacheBusting ? withCacheBuster(address, Date.now()) : address;
   if (Capacitor.isNativePlatform()) return nativeReplyValue(await nativeGet(url, 'text'));
-  const reply = await fetch(url, { method: 'GET' });
+  const reply = await onTheWay(fetch(url, { method: 'GET' }));
   if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
-  return parseBody(await reply.text());
+  return parseBody(await onTheWay(reply.text()));
 }
 
 /** GETs an address as text (a document's markup); rejects on an error status. */

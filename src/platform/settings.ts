@@ -15,10 +15,26 @@ export interface Settings {
   twitterUrl: string;
   /** Map of the paper's premises, opened from the contact page. */
   mapUrl: string;
+  /** Whether the day's edition is saved in the background for reading without a connection ("0" turns it off). */
+  saveEdition: boolean;
+  /**
+   * Whether that save runs on any connection, not only on Wi-Fi: a browser can't tell a metered connection,
+   * so without this it never saves there.
+   */
+  saveOnAnyConnection: boolean;
 }
 
 type Env = Partial<
-  Record<'VITE_DOMAIN_NAME' | 'VITE_PUSH_SENDER_ID' | 'VITE_PUSH_CONFIG_BUNDLED' | 'VITE_TWITTER_URL' | 'VITE_MAP_URL', string>
+  Record<
+    | 'VITE_DOMAIN_NAME'
+    | 'VITE_PUSH_SENDER_ID'
+    | 'VITE_PUSH_CONFIG_BUNDLED'
+    | 'VITE_TWITTER_URL'
+    | 'VITE_MAP_URL'
+    | 'VITE_SAVE_EDITION'
+    | 'VITE_SAVE_ON_ANY_CONNECTION',
+    string
+  >
 >;
 
 function setting(value: string | undefined, fallback: string): string {
@@ -36,5 +52,7 @@ export function readSettings(env: Env = import.meta.env as Env, origin: string =
     pushConfigBundled: env.VITE_PUSH_CONFIG_BUNDLED === 'true',
     twitterUrl: setting(env.VITE_TWITTER_URL, 'https://twitter.com/'),
     mapUrl: setting(env.VITE_MAP_URL, 'https://www.openstreetmap.org/'),
+    saveEdition: setting(env.VITE_SAVE_EDITION, '1') !== '0',
+    saveOnAnyConnection: setting(env.VITE_SAVE_ON_ANY_CONNECTION, '0') === '1',
   };
 }

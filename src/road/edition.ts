@@ -23,7 +23,8 @@ export type Milestone = 'secondAttempt' | 'decoded' | 'raised' | 'done';
 /** Steps whose failure the road reports with the edition's own text. */
 export type FailureStep = 'get' | 'error' | 'decode';
 
-export interface Edition<K extends string> {
+/** `A`: the feed state a reply decodes to beside the page shown (see decodeAside). */
+export interface Edition<K extends string, A = unknown> {
   /** Writes the feed state of the key from one unwrapped reply; raises on a reply of the wrong shape. */
   decode(reply: unknown, key: K): Decoded;
   /** Draws the key's part of the screen from the feed state. */
@@ -34,6 +35,17 @@ export interface Edition<K extends string> {
   finish(key: K, milestone: Milestone): void;
   /** The diagnostic text of a failed step, or null when the edition logs nothing for it. */
   failure(step: FailureStep, key: K): string | null;
-  /** While true, nothing is requested and nothing changes. */
+  /**
+   * After a reply of the key has drawn new state: with the time its kept copy was saved when it was drawn
+   * from that copy (the page then says so), null when it came fresh from the service.
+   */
+  shownKept(key: K, savedAt: number | null): void;
+  /** While true, nothing is requested; only kept copies are drawn. */
   isOffline(): boolean;
+  /**
+   * Decodes one unwrapped reply into a scratch feed state, the state of the page shown left as it is: that
+   * state when the reply would be drawn, undefined when it is refused (the save of the edition checks a reply
+   * with it; the road itself draws into the page's own state).
+   */
+  decodeAside(reply: unknown, key: K): A | undefined;
 }

@@ -7,6 +7,7 @@ import type { EntityId, ResourceId } from '../common/ids';
 import { stateRecord } from '../platform/stateRecords';
 import { placeAdFrame, type AdFrame, type FramePlacement } from '../platform/webFrame';
 import type { Road } from './fetch';
+import { countingRequests } from './openRequests';
 
 /** One request: its address and the feed key that names its reply. */
 type Request<K extends string> = readonly [address: string, key: K];
@@ -126,7 +127,7 @@ export function editionRouter<K extends string, P extends K, S extends string>(e
   };
   return {
     useRoad(road: Road<K | SharedKey>): void {
-      routing.router = createRouter(road, edition);
+      routing.router = createRouter(countingRequests(road), edition);
     },
     getServicesData: (address: string, key: K | SharedKey): Promise<void> => router().getServicesData(address, key),
     updatePage: (...args: UpdateArgs<P>): boolean => router().updatePage(...args),

@@ -4,9 +4,10 @@ import { keepServiceLinksInPlace } from '../common/serviceLinks';
 import { deviceScreenHeight, deviceScreenWidth, onBackButton, onNetworkChange, onDeviceReady } from '../platform/device';
 import { goBack, initPageFramework } from '../platform/pageFramework';
 import { readSettings } from '../platform/settings';
+import { saveWhenDrawn } from '../road/saveStart';
 import { getItem, loadStore } from '../platform/store';
 import { app } from './client/appState';
-import { wireTabletEdition } from './edition';
+import { tabletEdition, wireTabletEdition } from './edition';
 import { bindDisasterTaps } from './home/disasterPage';
 import { bindMenuAccordion } from './menu/sidePanels';
 import { bindPageEvents } from './pageEvents';
@@ -34,9 +35,11 @@ export async function startTabletApp(): Promise<void> {
   // Unlike the phone's, the tablet's requests go out without a cache-defeating parameter.
   await loadStore(persistedKeys);
   restoreRefs();
-  wireTabletEdition(readSettings());
+  const settings = readSettings();
+  wireTabletEdition(settings);
   bindPageEvents();
   documentReady();
+  saveWhenDrawn(settings, async () => (await import('./client/saveTargets')).savePlan(tabletEdition));
   initPageFramework({ defaultTransition: 'slidefade', orientationChanges: true, touchOverflowScrolling: true });
   onDeviceReady(() => {
     app.screenHeight = deviceScreenHeight();

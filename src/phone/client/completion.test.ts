@@ -10,6 +10,8 @@ const decoded: unknown[] = [];
 const decoder = { refuses: (_value: unknown) => false };
 const finishLoadingPage = vi.fn();
 vi.mock('./loading', () => ({ finishLoadingPage: (key: string) => finishLoadingPage(key) }));
+// Nothing is kept: the store opens as none.
+vi.mock('../../platform/keptReplies');
 
 const { createRoad } = await import('../../road/fetch');
 const { endLoadingAt, failureText } = await import('./completion');
@@ -27,7 +29,9 @@ const { getServicesData } = createRoad<FeedKey>({
   absent: {},
   finish: endLoadingAt,
   failure: failureText,
+  shownKept: () => {},
   isOffline: () => app.offlineBrowsing,
+  decodeAside: () => undefined,
 });
 
 const json = (value: unknown) => new Response(JSON.stringify(value), { status: 200 });

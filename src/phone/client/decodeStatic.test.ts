@@ -41,7 +41,9 @@ describe('static reply', () => {
         absent: {},
         finish: () => {},
         failure: () => null,
+        shownKept: () => {},
         isOffline: () => false,
+        decodeAside: () => undefined,
       },
       () => Promise.resolve(wire(reply)),
     );

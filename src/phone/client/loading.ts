@@ -4,10 +4,11 @@
 import { byId, hideEl, qsa } from '../../common/dom';
 import { removePageNotices, showPageNotice } from '../../common/pageNotice';
 import { refreshAsPulled } from '../../common/pullRefresh';
-import { whenImagesLoad } from '../../platform/imageLoad';
+import { underPlaceholders } from '../../common/picturePlaceholders';
 import { activePage, bindVirtual } from '../../platform/pageFramework';
 import { refreshScroll, resetPullDown, updateLayout } from '../../platform/scrollView';
 import { stateRecord } from '../../platform/stateRecords';
+import { dropKeptLine, loadKeptStore } from '../../road/keptCopies';
 import { app } from './appState';
 import type { FeedKey } from './feedKeys';
 import { pages, uncoveredBy, type PageId, type PageName } from './pages';
@@ -61,7 +62,11 @@ function askWaitingPictures(): void {
 
 function uncover(content: HTMLElement | null): void {
   content?.classList.remove('loading');
-  if (!homeCovered()) askWaitingPictures();
+  if (!homeCovered()) {
+    askWaitingPictures();
+    // The first page is in: the store of kept copies can load now without holding it back.
+    loadKeptStore();
+  }
   const page = activePage();
   const shownContent = contentOf(page);
   if (shownContent) resetPullDown(shownContent);
@@ -130,11 +135,12 @@ export function bindSlowServiceRetry(): void {
   );
 }
 
-/** Empties a page's content areas and hides its blocks. */
+/** Empties a page's content areas and hides its blocks; it no longer shows any kept copy. */
 export function emptyPageContent(page: PageName): void {
-  const { clearing } = Object.values(pages).find((entry) => entry.name === page)!;
+  const [id, { clearing }] = Object.entries(pages).find(([, entry]) => entry.name === page)!;
   for (const el of qsa(clearing.empty.join(','))) el.replaceChildren();
-  for (const id of clearing.hide) hideEl(document.getElementById(id));
+  for (const hidden of clearing.hide) hideEl(document.getElementById(hidden));
+  dropKeptLine(contentOf(byId(id)));
 }
 
 /**
@@ -177,13 +183,5 @@ export function maintainImagesWhileLoading(target: PlaceholderTarget): void {
   const placeholder = placeholders[target];
   if (!placeholder || !(heights.main > 0)) return;
   const { pictures, height } = placeholder;
-  const imgs = qsa<HTMLImageElement>(pictures);
-  for (const img of imgs) {
-    img.classList.add('loadingImg');
-    img.style.minHeight = `${heights[height]}px`;
-  }
-  whenImagesLoad(imgs, (img) => {
-    img.classList.remove('loadingImg');
-    img.style.minHeight = '';
-  });
+  underPlaceholders(qsa<HTMLImageElement>(pictures), heights[height], () => app.offlineBrowsing);
 }

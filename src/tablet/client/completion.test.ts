@@ -27,7 +27,9 @@ const { getServicesData } = createRoad<TabletFeedKey>({
   absent: {},
   finish: endLoadingAt,
   failure: failureText,
+  shownKept: () => {},
   isOffline: () => false,
+  decodeAside: () => undefined,
 });
 
 const json = (value: unknown) => new Response(JSON.stringify(value), { status: 200 });

@@ -7,6 +7,10 @@ import { stateRecord } from '../../platform/stateRecords';
 
 /** The sections that open as a section home summary page: economy, then sport. */
 export const sectionsIdentity = ['cf8eb612-a3d0-462f-aa7b-87b3e8002198', '7b2a647f-e1fd-470a-90f8-5d776f308f7e'] as const;
+/** The home section, matched lower-cased anywhere in an entity identifier: its menu entry opens the front page. */
+export const homeSectionId = '3b4f4fec-0a53-4327-a8ed-c8241e8327d2';
+/** The front page's section links beyond this many are not built. */
+export const maxSectionLinks = 7;
 /** The section that opens as the studies-and-opinions page. */
 const opinionAndStudiesIdentity = ['a08a5d80-220a-4931-bd25-5105e34791b5'] as const;
 

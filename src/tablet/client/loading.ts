@@ -1,21 +1,26 @@
 // The loading life of a tablet page: emptied before it is shown (never while offline), its scroll view
 // settled when its own reply has been handled, and each new picture under a placeholder until it has loaded.
 // The tablet never covers a page while it loads, so there is no loading mark to take off.
-import { qs, qsa } from '../../common/dom';
-import { whenImagesLoad } from '../../platform/imageLoad';
+import { byId, qs, qsa } from '../../common/dom';
+import { underPlaceholders } from '../../common/picturePlaceholders';
 import { activePage } from '../../platform/pageFramework';
 import { refreshScroll, resetPullDown, updateLayout } from '../../platform/scrollView';
+import { dropKeptLine, loadKeptStore } from '../../road/keptCopies';
 import { app } from './appState';
 import type { TabletFeedKey } from './feedKeys';
 import { pages, type PageId } from './pages';
 import { stateRecord } from '../../platform/stateRecords';
 
-/** Empties a page before it is shown; `dropOwned` lets the page's owners drop their carousels first. */
+/**
+ * Empties a page before it is shown, and it no longer shows any kept copy; `dropOwned` lets the page's owners
+ * drop their carousels first.
+ */
 export function clearDataFromPage(page: PageId, dropOwned?: () => void): void {
   const { clear } = pages[page];
   if (!clear || app.offlineBrowsing) return;
   dropOwned?.();
   clear();
+  dropKeptLine(qs('.pageContent', byId(page)));
 }
 
 const activeContent = () => qs('.pageContent', activePage());
@@ -28,6 +33,8 @@ function settle(page: HTMLElement, content: HTMLElement | null): void {
 /** Ends a page's loading state: the pull-down block goes back to rest and the layout is measured again. */
 export function finishLoadingPage(tPage: TabletFeedKey): void {
   console.log(`Finish loading "${tPage}"`);
+  // A page is in: the store of kept copies can load now without holding the first one back.
+  loadKeptStore();
   const content = activeContent();
   if (content) resetPullDown(content);
   settle(activePage(), content);
@@ -84,14 +91,6 @@ export function maintainImagesWhileLoading(target: PlaceholderTarget): void {
   for (const [pictures, perMille] of placeholders[target]) {
     // In thousandths, so that a whole product is not pushed up by a rounding error.
     const height = Math.ceil((perMille * app.screenWidth) / 1000);
-    const imgs = qsa<HTMLImageElement>(pictures);
-    for (const img of imgs) {
-      img.classList.add('loadingImg');
-      img.style.minHeight = `${height}px`;
-    }
-    whenImagesLoad(imgs, (img) => {
-      img.classList.remove('loadingImg');
-      img.style.minHeight = '';
-    });
+    underPlaceholders(qsa<HTMLImageElement>(pictures), height, () => app.offlineBrowsing);
   }
 }

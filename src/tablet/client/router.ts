@@ -22,7 +22,8 @@ const adSpots = {
 
 type AdSpotName = keyof typeof adSpots;
 
-const isCaricatureEntity = (entityId: EntityId) => entityId.toLowerCase().includes('caricatureeid');
+/** The caricature listing shares the summary page's route, under a key of its own. */
+export const isCaricatureEntity = (entityId: EntityId) => entityId.toLowerCase().includes('caricatureeid');
 
 const pageUpdates = {
   HomeSummarypage: { path: (e, r) => addresses().summaryPage('sectionHome', e, r), ads: ['sectionHome'] },

@@ -5,7 +5,7 @@ import { removeHashString, type EntityId, type ResourceId } from '../../common/i
 import { decodeText, trimmText } from '../../common/text';
 import type { Carousel } from '../../platform/carousel';
 import { bindVirtual } from '../../platform/pageFramework';
-import { imagePath } from '../client/endpoints';
+import { imagePath, maxSectionLinks } from '../client/endpoints';
 import { maintainImagesWhileLoading, refreshPageScroll } from '../client/loading';
 import { feed, type HomeArticle } from '../client/state';
 import { mainPageTransmission, openSection } from '../shell/navigation';
@@ -14,8 +14,6 @@ import { stateRecord } from '../../platform/stateRecords';
 import { dotPosition, slideSpeedMs, startSlider } from './slider';
 
 const mainPicture = { width: 740, height: 557 } as const;
-/** Section links beyond this many are not built. */
-const maxSectionLinks = 7;
 
 /** Element identifiers of the section links, by the relation's entity identifier (exact). */
 const sectionLinkIds: Readonly<Record<string, string>> = {

@@ -7,7 +7,7 @@ import type { EntityId, ResourceId } from '../../common/ids';
 import { openInBrowser } from '../../platform/device';
 import { setFormattedContent } from '../../platform/formattedContent';
 import { bindVirtual, type VirtualEvent } from '../../platform/pageFramework';
-import { addresses } from '../client/endpoints';
+import { addresses, homeSectionId } from '../client/endpoints';
 import { feed } from '../client/state';
 import { defaultOverlayMs, openInstructionsPage } from '../shell/instructions';
 import { mainPageTransmission, openSection } from '../shell/navigation';
@@ -21,9 +21,6 @@ const colourClasses: ReadonlyArray<readonly [string, string]> = [
   ['extensionsItem', 'indexesbg'],
   ['otherPagesItem', 'leftMenuItem'],
 ];
-
-/** Matched lower-cased anywhere in an entity identifier. */
-const homeSectionId = '3b4f4fec-0a53-4327-a8ed-c8241e8327d2';
 
 interface Side {
   list: string;

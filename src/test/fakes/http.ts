@@ -6,10 +6,13 @@ import { fakeRecord } from './record';
 import { serviceBase } from './settings';
 
 type Http = typeof import('../../platform/http');
-const { nativeReplyValue, withCacheBuster } = await vi.importActual<Http>('../../platform/http');
+const { nativeReplyValue, withCacheBuster, NoConnectionError } = await vi.importActual<Http>('../../platform/http');
 
-/** One reply of the content service: a parsed JSON body, or a failed request. */
-export type Reply = { body: unknown } | { fails: true };
+/**
+ * One reply of the content service: a parsed JSON body, or a failed request: an error status (true), or no
+ * answer at all ('noConnection').
+ */
+export type Reply = { body: unknown } | { fails: true | 'noConnection' };
 
 const neverAnswered = new Promise<unknown>(() => {});
 
@@ -31,6 +34,7 @@ export const http = {
   enableCacheBusting: vi.fn(),
   withCacheBuster,
   nativeReplyValue,
+  NoConnectionError,
   /** The ad page's text: the service stand-in has none to give. */
   getText: vi.fn((_address: string): Promise<string> => Promise.reject(new Error('HTTP 404'))),
   getJson: vi.fn((address: string): Promise<unknown> => {
@@ -38,7 +42,8 @@ export const http = {
     service.requested.push(path);
     const reply = service.answer ? service.answer(path) : (service.script.shift() ?? uncovered.reply);
     if (!reply) return neverAnswered;
-    return 'fails' in reply ? Promise.reject(new Error('HTTP 500')) : Promise.resolve(reply.body);
+    if (!('fails' in reply)) return Promise.resolve(reply.body);
+    return Promise.reject(reply.fails === true ? new Error('HTTP 500') : new NoConnectionError('Failed to fetch'));
   }),
 } satisfies Http;
 

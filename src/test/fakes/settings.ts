@@ -12,5 +12,7 @@ export const settings = {
     pushConfigBundled: false,
     twitterUrl: 'https://twitter.test/dolmir',
     mapUrl: 'https://map.test/dolmir',
+    saveEdition: true,
+    saveOnAnyConnection: false,
   }),
 } satisfies typeof import('../../platform/settings');

@@ -13,3 +13,7 @@ vi.mock('../../platform/webFrame', async () => (await import('../fakes/webFrame'
 vi.mock('../../platform/textFitter', async () => (await import('../fakes/textFitter')).textFitter);
 // A spy that calls through: the real functions run, their calls and outcomes are kept.
 vi.mock('../../phone/client/loading', { spy: true });
+// Nothing is kept: the store opens as none. Loaded once here, so that the app's own loads, which a quick
+// succession of fresh starts may overlap, all find the finished mock.
+vi.mock('../../platform/keptReplies');
+await import('../../platform/keptReplies');

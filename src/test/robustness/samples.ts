@@ -12,10 +12,12 @@ import {
   staticPage,
   summaryPage,
   todaysDateText,
+  type HomeBlock,
 } from '../../../service/content';
 import { getDataPath, homeEntityId, secondFixedId } from '../../phone/client/endpoints';
 import type { FeedKey } from '../../phone/client/feedKeys';
 import type { FeedState } from '../../phone/client/state';
+import type { Reply } from '../fakes/http';
 
 type Payload = unknown;
 
@@ -111,3 +113,26 @@ export const pathOf: Record<FeedKey, string> = {
   Detailedpage: `/apis/GetDetailedPage?entityid=${homeEntityId}&resourceid=${secondFixedId}`,
   Staticpage: `/apis/GetStaticPage?entityid=${homeEntityId}&resourceid=${secondFixedId}`,
 };
+
+const jsonText = (payload: unknown): Reply => (payload === null ? { body: 'error' } : { body: JSON.stringify(payload) });
+
+/** The bundled service's answer to a phone address (lists and pages as JSON text), as the tablet's samples give it. */
+export function serviceAnswer(address: string): Reply | undefined {
+  const url = new URL(address, 'http://service.test');
+  const ids = [url.searchParams.get('entityid') ?? '', url.searchParams.get('resourceid') ?? ''] as const;
+  const [, , endpoint, ...rest] = url.pathname.split('/');
+  switch (endpoint) {
+    case 'GetMainMenu': return jsonText(mainMenu());
+    case 'GetTodaysDate': return { body: todaysDateText(day) };
+    case 'GetBreakingNews': return { body: breakingNewsText };
+    case 'GetLatestNews': return jsonText(latestNews());
+    case 'GetDolmirIntroAndWordBoxes': return jsonText(introWordBoxes());
+    case 'GetCaricature': return jsonText(caricatureList());
+    // GetData/{home}/{second}/{block}/json/{count}
+    case 'GetData': return jsonText(getDataRecords(rest[2] as HomeBlock, Number(rest[4])));
+    case 'GetSummaryPage': return jsonText(summaryPage(...ids));
+    case 'GetDetailedPage': return jsonText(detailedPage(...ids, day));
+    case 'GetStaticPage': return jsonText(staticPage(...ids));
+    default: return undefined;
+  }
+}

@@ -18,3 +18,7 @@ vi.mock('../../platform/share', async () => (await import('../fakes/share')).sha
 vi.mock('../../platform/carousel', async () => (await import('../fakes/carousel')).carousel);
 vi.mock('../../platform/webFrame', async () => (await import('../fakes/webFrame')).webFrame);
 vi.mock('../../platform/settings', async () => (await import('../fakes/settings')).settings);
+// Nothing is kept: the store opens as none. Loaded once here, so that the app's own loads, which a quick
+// succession of fresh starts may overlap, all find the finished mock.
+vi.mock('../../platform/keptReplies');
+await import('../../platform/keptReplies');

@@ -1,0 +1,19 @@
+// Decoding beside the page shown: the save checks that a reply would be drawn, and reads what it links to,
+// without touching the feed state the shown page is drawn from. The decoders write their module's record,
+// so for one synchronous decoding the record holds a fresh state, and then its own values again.
+
+/**
+ * Runs `decode` over a fresh state in `record` (made by `make`, as the record's own) and puts the record's
+ * values back: the state it decoded when `decode` took the reply, undefined when it refused or raised.
+ */
+export function decodeAside<T extends object>(record: T, make: () => T, decode: () => boolean): T | undefined {
+  const shown = { ...record };
+  Object.assign(record, make());
+  try {
+    return decode() ? { ...record } : undefined;
+  } catch {
+    return undefined;
+  } finally {
+    Object.assign(record, shown);
+  }
+}
