@@ -5,14 +5,10 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../platform/http', async () => (await import('../test/fakes/http')).http);
-vi.mock('../platform/store', async () => (await import('../test/fakes/store')).store);
-vi.mock('../platform/device', async () => (await import('../test/fakes/device')).device);
-vi.mock('../platform/share', async () => (await import('../test/fakes/share')).share);
-vi.mock('../platform/push', async () => (await import('../test/fakes/push')).push);
-vi.mock('../platform/carousel', async () => (await import('../test/fakes/carousel')).carousel);
-vi.mock('../platform/webFrame', async () => (await import('../test/fakes/webFrame')).webFrame);
-vi.mock('../platform/textFitter', async () => (await import('../test/fakes/textFitter')).textFitter);
+import '../test/robustness/mockPlatform';
+
+// The phone's platform fakes, with the real store of kept replies over the fake IndexedDB.
+vi.doUnmock('../platform/keptReplies');
 
 const { deviceNotes } = await import('../test/fakes/device');
 const { settle, startApp, useAppTimers } = await import('../test/robustness/app');
