@@ -4,7 +4,6 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
 import '../test/robustness/mockPlatform';
 
 // The phone's platform fakes, with the real store of kept replies over the fake IndexedDB.
