@@ -50,18 +50,19 @@ describe('a picture that cannot load', () => {
 
   it.each([
     // the page, offline, what the picture shows once it failed
-    ['online, fresh', false, false, 'loadingImg', true],
-    ['drawn from a kept copy', true, false, 'unloadedImg', false],
-    ['offline', false, true, 'unloadedImg', false],
-  ])('%s', (_case, kept, offline, shows, keepsAddress) => {
+    ['online, fresh', false, false, 'loadingImg'],
+    ['drawn from a kept copy', true, false, 'unloadedImg'],
+    ['offline', false, true, 'unloadedImg'],
+  ])('%s', (_case, kept, offline, shows) => {
+    const calm = shows === 'unloadedImg';
     if (kept) noteKeptPart('homeNews', content, saved(24, 8));
     const img = drawPicture();
     underPlaceholders([img], 80, () => offline);
     img.dispatchEvent(new Event('error'));
     expect(img.className).toBe(shows);
     expect(img.style.minHeight).toBe('80px');
-    expect(img.hasAttribute('src')).toBe(keepsAddress);
-    // Its text, no longer drawn, is still its name.
-    expect([img.alt, img.getAttribute('aria-label')]).toEqual(keepsAddress ? ['صورة', null] : ['', 'صورة']);
+    // The box keeps its size; the picture keeps its address and its text.
+    expect(img.style.height).toBe(calm ? '80px' : '');
+    expect([img.getAttribute('src'), img.alt]).toEqual(['https://site.example/file/GetImageCustom/a/360/240', 'صورة']);
   });
 });

@@ -12,11 +12,9 @@ function calmWhenUnloaded(img: HTMLImageElement, offline: boolean): void {
   const content = img.closest('.pageContent');
   if (!offline && !(content && qs(`:scope > .${keptLineClass}`, content))) return;
   img.classList.replace('loadingImg', 'unloadedImg');
-  // Without an address and without a text to draw in its place the picture is its box alone; its text stays
-  // its name (a caricature's is its link's).
-  img.removeAttribute('src');
-  if (img.alt) img.setAttribute('aria-label', img.alt);
-  img.alt = '';
+  // The style sheet draws a blank in place of the picture (a broken picture keeps its mark, whatever its
+  // address becomes); the blank has no size of its own, so the box keeps its placeholder's height.
+  img.style.height = img.style.minHeight;
 }
 
 /** Puts each picture under a placeholder `height` pixels high until it has loaded. */

@@ -13,26 +13,28 @@ type KeptStore = typeof import('./keptStore');
 const logUnavailable = (error: unknown) => console.error('kept replies unavailable', error);
 
 function newKept() {
-  const record = { open: () => {}, loaded: null as KeptStore | null, store: Promise.resolve<KeptReplies | null>(null) };
-  record.store = new Promise<void>((resolve) => (record.open = resolve)).then(() =>
+  const ask = { open: () => {} };
+  // A part of its own, so that the record renewed in place still holds what its own load writes.
+  const chunk = { loaded: null as KeptStore | null };
+  const store = new Promise<void>((resolve) => (ask.open = resolve)).then(() =>
     import('./keptStore')
       .then((loaded) => {
-        record.loaded = loaded;
+        chunk.loaded = loaded;
         return loaded.openKeptCopies(logUnavailable);
       })
-      .catch((error: unknown) => {
+      .catch((error: unknown): KeptReplies | null => {
         logUnavailable(error);
         return null;
       }),
   );
-  return record;
+  return { ask, chunk, store };
 }
 
 const kept = stateRecord(newKept);
 
 /** Starts loading the store (once); the copies kept and asked for so far then reach it. */
 export function loadKeptStore(): void {
-  kept.open();
+  kept.ask.open();
 }
 
 /** Keeps the value of a good reply as the copy of its address, with the time now; never fails. */
@@ -52,10 +54,10 @@ export async function keptCopy(address: string): Promise<{ value: unknown; saved
  * The page's saved-copy line follows.
  */
 export function markKeptPart(key: string, content: HTMLElement | null, savedAt: number | null): void {
-  kept.loaded?.noteKeptPart(key, content, savedAt);
+  kept.chunk.loaded?.noteKeptPart(key, content, savedAt);
 }
 
 /** A page's content area has been emptied: its saved-copy line goes. */
 export function dropKeptLine(content: HTMLElement | null): void {
-  kept.loaded?.dropKeptLine(content);
+  kept.chunk.loaded?.dropKeptLine(content);
 }
