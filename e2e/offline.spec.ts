@@ -51,7 +51,7 @@ test('the edition read online opens without the service from its kept copies', a
   await page.goto('/');
   await page.waitForURL(/phone\.html/);
   await uncovered(page, 'HomePage_Main', 'HomePage_Content');
-  await expect(page.locator(keptLine('HomePage_Content'))).toHaveText(/^نسخة محفوظة: \S+، [٠-٩]+ \S+ في [٠-٩]+:[٠-٩]+ [صم]$/);
+  await expect(page.locator(keptLine('HomePage_Content'))).toHaveText(/^نسخة محفوظة: \S+، \d+ \S+ في \d+:\d+ [صم]$/);
   await expect(page.locator('#mySwipe .swipeWrap > *').first()).toHaveText(mainTitle!);
   // Its pictures can't come: each leaves a plain box, with no loading picture left turning.
   await expect(page.locator('#HomePage_Content img.unloadedImg').first()).toBeAttached();

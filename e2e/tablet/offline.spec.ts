@@ -51,7 +51,7 @@ test('the edition read online opens without the service from its kept copies', a
   await page.route((url) => servicePaths.test(url.pathname), (route) => route.abort('internetdisconnected'));
   await page.goto('/');
   await page.waitForURL(/tablet\.html/);
-  await expect(page.locator(keptLine('i_homePageContent'))).toHaveText(/^نسخة محفوظة: \S+، [٠-٩]+ \S+ في [٠-٩]+:[٠-٩]+ [صم]$/);
+  await expect(page.locator(keptLine('i_homePageContent'))).toHaveText(/^نسخة محفوظة: \S+، \d+ \S+ في \d+:\d+ [صم]$/);
   await expect(page.locator('#Main_Swiper .mainArtTitle')).toHaveText(slides);
   // Its pictures can't come: each leaves a plain box, with no loading picture left turning.
   await expect.poll(() => page.locator('#Main_Swiper img.unloadedImg').count()).toBe(slides.length);

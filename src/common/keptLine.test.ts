@@ -16,14 +16,13 @@ beforeEach(() => {
 });
 
 describe('the saved-copy line', () => {
-  it('says when the oldest kept copy on the page was saved, in Arabic digits, until the last of them is drawn afresh', () => {
+  it('says when the oldest kept copy on the page was saved, as the masthead words a date, until the last of them is drawn afresh', () => {
     noteKeptPart('homeNews', content, saved(24, 22));
     noteKeptPart('caricature', content, saved(23, 9));
     expect(content.firstElementChild?.className).toBe('keptLine');
-    expect(line()).toMatch(new RegExp(`^${keptLineText}: .*٢٣ ديسمبر.*٩:٠٥`));
-    expect(line()).not.toMatch(/[0-9]/);
+    expect(line()).toMatch(new RegExp(`^${keptLineText}: .*، 23 ديسمبر في 9:05`));
     noteKeptPart('caricature', content, null);
-    expect(line()).toMatch(/٢٤ ديسمبر.*١٠:٠٥/);
+    expect(line()).toMatch(/24 ديسمبر.*10:05/);
     noteKeptPart('homeNews', content, null);
     expect(line()).toBeNull();
   });
@@ -33,7 +32,7 @@ describe('the saved-copy line', () => {
     document.body.append(other);
     noteKeptPart('Summarypage', content, saved(24, 8));
     noteKeptPart('Summarypage', other, saved(24, 9));
-    expect([line(), other.querySelector('.keptLine')?.textContent]).toEqual([null, expect.stringContaining('٩:٠٥')]);
+    expect([line(), other.querySelector('.keptLine')?.textContent]).toEqual([null, expect.stringContaining('9:05')]);
     dropKeptLine(other);
     expect(other.querySelector('.keptLine')).toBeNull();
   });

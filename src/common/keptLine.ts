@@ -7,8 +7,9 @@ import { stateRecord } from '../platform/stateRecords';
 
 export const keptLineText = 'نسخة محفوظة';
 
-/** Day and time as the masthead words a date (day and month names), in Arabic digits. */
+/** Day and time as the masthead words a date: day and month names, and the digits 0–9 it writes them in. */
 const savedAtFormat = new Intl.DateTimeFormat('ar-EG', {
+  numberingSystem: 'latn',
   weekday: 'long',
   day: 'numeric',
   month: 'long',
