@@ -3,9 +3,9 @@
 // with the content service's paths refused (the app's own files still served, as on the device) and timed
 // to the kept home page drawn with its saved-copy line, or online and timed as figures 2 and 7 are. The
 // paths are refused by the browser itself (the DevTools protocol's blocked addresses, a network error to the
-// page): Playwright's request interception would hold every request of the document, the app's files too,
-// for a round trip to the bench, which made the online start half as slow again. Both sides start with the
-// HTTP cache off, as the fresh profiles of figures 2 and 7 do, and with the same watcher.
+// page): Playwright's request interception holds every request of the document, the app's files too, for a
+// round trip to the bench, which added about half a second to the start without a connection. Both sides
+// start with the HTTP cache off, as the fresh profiles of figures 2 and 7 do, and with the same watcher.
 import type { Page } from '@playwright/test';
 import { withPhone } from './browser';
 import { median, ratios, type Figure } from './figures';
