@@ -3,7 +3,7 @@
 // spread of several runs) and writes them to bench/results.json. It measures; it asserts nothing. Its
 // 'tablet' and 'tabletPages' parts open the tablet edition at 1024 × 768 instead.
 //
-//   npm run bench [-- --only=home,navigation,scale,staying,audit,tablet,tabletPages,save] [--runs=5] [--cycles=200]
+//   npm run bench [-- --only=home,navigation,scale,staying,audit,tablet,tabletPages,save,offline] [--runs=5] [--cycles=200]
 //                 [--dist=dist] [--skip-build]
 import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -19,6 +19,7 @@ import { firstLoadFigures } from './firstLoad';
 import { goalLines } from './goals';
 import { largeReplyFigures } from './largeReplies';
 import { navigationFigures } from './navigation';
+import { offlineStartFigures } from './offlineStart';
 import { pickRoute } from './route';
 import { saveFigures } from './save';
 import type { BenchSession } from './session';
@@ -38,6 +39,7 @@ const parts: Record<string, (session: BenchSession) => Promise<Figure[]>> = {
   tablet: tabletHomeFigures,
   tabletPages: tabletPageFigures,
   save: saveFigures,
+  offline: offlineStartFigures,
 };
 
 const { values: args } = parseArgs({
@@ -116,7 +118,7 @@ async function main(): Promise<number> {
   }
 
   // Sections in their numbered order, whatever order the parts ran in.
-  const summaries = figures.map(summarise).sort((a, b) => a.section.localeCompare(b.section));
+  const summaries = figures.map(summarise).sort((a, b) => a.section.localeCompare(b.section, 'en', { numeric: true }));
   const tabletNote = chosen.some((part) => part.startsWith('tablet')) ? `; the tablet parts at ${tabletScreen.width} × ${tabletScreen.height}` : '';
   console.log(
     `Dolmir phone edition bench, ${started.toISOString()} (Chromium ${chromiumVersion}, ${phoneScreen.width} × ${phoneScreen.height}, touch${tabletNote}; KB = 1024 bytes)`,

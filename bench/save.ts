@@ -34,7 +34,7 @@ interface SaveRun {
 }
 
 /** The kept store's replies and the bytes of their JSON texts. */
-const keptStore = (page: Page) =>
+export const keptStore = (page: Page) =>
   page.evaluate(
     () =>
       new Promise<{ count: number; bytes: number }>((done, fail) => {
