@@ -34,7 +34,11 @@ export interface Payload {
 
 const kb = (bytes: number) => bytes / 1024;
 
-/** What the document downloaded: its scripts and style sheets, and the requests it sent up to `uncoveredAt`. */
+/**
+ * What the document downloaded: the scripts and style sheets it asked for up to `uncoveredAt` (those loaded
+ * after the first page, such as the kept replies' store and the save, are not the first load's), and the
+ * requests it sent up to then.
+ */
 export async function payloadOf(page: Page, uncoveredAt: number, session: BenchSession): Promise<Payload> {
   await pause(TIMELINE_SETTLE_MS);
   const entries = await page.evaluate(() =>
@@ -42,6 +46,7 @@ export async function payloadOf(page: Page, uncoveredAt: number, session: BenchS
   );
   const origin = new URL(session.service.url).origin;
   const files = entries
+    .filter((e) => e.start <= uncoveredAt)
     .map((e) => new URL(e.name))
     .filter((u) => u.origin === origin && /\.(js|css)$/.test(u.pathname))
     .map((u) => ({ css: u.pathname.endsWith('.css'), body: readFileSync(join(session.distDir, decodeURIComponent(u.pathname))) }));
