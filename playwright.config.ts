@@ -5,12 +5,14 @@ import { defineConfig, devices } from '@playwright/test';
 // starts a service of its own (e2e/fixtures.ts), so workers share no service knobs and no port.
 
 /**
- * Half the machine's cores, each worker being a browser and a service; at most eight, past which the
- * longest spec file, not the number of workers, sets the time. E2E_WORKERS sets the number outright.
+ * Three workers for every four cores, each worker being a browser and a service that wait on each other
+ * much of the time (on eight cores, six workers took the run from 4.2 to 3.7 minutes; eight made it
+ * flaky); at most eight, past which the longest spec file, not the number of workers, sets the time.
+ * E2E_WORKERS sets the number outright.
  */
 function workerCount(): number {
   const asked = process.env.E2E_WORKERS;
-  if (asked === undefined || asked === '') return Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
+  if (asked === undefined || asked === '') return Math.max(1, Math.min(8, Math.floor((availableParallelism() * 3) / 4)));
   const count = Number(asked);
   if (!Number.isInteger(count) || count < 1) throw new Error(`E2E_WORKERS must be a whole number from 1 up, not "${asked}"`);
   return count;
