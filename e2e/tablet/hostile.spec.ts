@@ -4,9 +4,9 @@
 // home page as usual, every article page's reply carries vectors in each of its markup fields (the
 // section front's slides, trends and sub-sections, the summary's cards and headlines, the studies page's
 // boxes and writers, the caricatures, the article's body, the fixed page's texts): one vector in all, or
-// where the page has fields of a kind for several, a vector in each (the summary's twelve cards and
-// headlines, the two boxes and writers, the fixed page's two texts, four caricatures, each popup opened in
-// turn); each page is opened as a reader opens it and handled likewise. The vector's sentinel `__xss` must stay unset while no request
+// where the page has a list of items drawn alike, a vector to each item (the summary's twelve cards and
+// headlines, the two boxes and writers, four caricatures, each popup opened in turn); each page is opened
+// as a reader opens it and handled likewise. The vector's sentinel `__xss` must stay unset while no request
 // leaves for a host other than the content service. Under the tablet document's content security policy,
 // and once more with it bypassed, so that the sanitiser is seen to disarm every vector by itself.
 // One page load takes a page's whole table: the disaster page draws each vector afresh on a pull-down, and
@@ -111,12 +111,7 @@ const articlePages: ArticlePage[] = [
 /** Every article page's reply with the markups in its markup fields; the summary path answers both of its forms. */
 function articlePageReplies(markups: readonly string[], marks: readonly string[]): Replies {
   const body = (reply: MarkupReply, marked?: true) =>
-    asServiceBody(
-      reply.payload(
-        marked ? markups.map((markup, n) => `<p>${drawnMark} ${marks[n]}</p>${markup}`) : markups,
-        encodeURIComponent,
-      ),
-    );
+    asServiceBody(reply.payload(marked ? [`<p>${drawnMark} ${marks[0]}</p>${markups[0]}`] : markups, encodeURIComponent));
   const replies: Replies = Object.fromEntries(articlePages.map(({ reply, marked }) => [reply.path, () => body(reply, marked)]));
   const studies = studiesSection.entityId.toLowerCase();
   replies[markupReplies.summaryLists.path] = (query) =>
@@ -208,10 +203,10 @@ async function readArticlePage(page: Page, { pageId, reply, marked, open, byAddr
   await page.evaluate(() => Object.assign(window, { __openedBefore: true }));
   // The page was emptied before it was shown: what it holds now came with the vectors' reply.
   await expect.poll(() => answeredFor[reply.path], { message: "the page's reply for the vectors", intervals: [20] }).toBe(indices[0]);
-  // A marked page's fields each hold one of the vectors.
-  if (marked) for (const [n, index] of indices.entries()) await expect(page.locator(reply.areas[n]!)).toContainText(`${drawnMark} ${vectorMark(index)}`);
-  // Every vector has its fields: an area of a list page holds each (a marked page's were seen above).
-  if (!marked) for (const area of reply.areas) await expect.poll(() => page.locator(area).count(), { message: `${area} for every vector` }).toBeGreaterThanOrEqual(indices.length);
+  // A marked page (one vector a drawing) shows its vector in its first field.
+  if (marked) await expect(page.locator(reply.areas[0]!)).toContainText(`${drawnMark} ${vectorMark(indices[0]!)}`);
+  // Every vector has its items: each area of a list page holds one for each.
+  for (const area of reply.areas) await expect.poll(() => page.locator(area).count(), { message: `${area} for every vector` }).toBeGreaterThanOrEqual(indices.length);
   await expectNoScriptRan(page);
   for (const area of reply.areas) await handle(page, area);
   await expectNoScriptRan(page);

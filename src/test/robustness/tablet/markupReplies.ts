@@ -1,8 +1,8 @@
 // Tablet replies that carry markup in every markup field of a page, made from the bundled service's
 // content: shared by the unit tests of hostile markup and the browser's (e2e/tablet/hostile.spec.ts), so
 // both put the markup in the same members. A reply takes one markup in all its fields, or, where its page
-// has fields of one kind for several (the items of a list, a page's two texts), up to `perDraw` markups,
-// each in fields of its own, and every field holding one of them.
+// has a list of items drawn alike (cards, boxes, writers, caricatures), up to `perDraw` markups, one to each
+// item in turn: every field then holds each of them in one of its items.
 import {
   tabletCaricatures,
   tabletDetailedPage,
@@ -68,11 +68,12 @@ export const markupReplies = {
     key: 'Staticpage',
     path: '/IPad/GetStaticPage',
     areas: ['#staticPageContentText', '#staticPageContentText2'],
-    perDraw: 2,
-    payload: (markups, carry) => {
+    // Its two texts are two fields, each the only one of its kind.
+    perDraw: 1,
+    payload: ([markup], carry) => {
       const reply = asJson(tabletStaticPage(about.entityId, about.resourceId)) as { static: Json };
-      const field = nth(markups, carry);
-      Object.assign(reply.static, { body: field(0), lowerBody: field(1) });
+      const text = carry(markup!);
+      Object.assign(reply.static, { body: text, lowerBody: text });
       return reply;
     },
   },
