@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { accessibilityFindings, openHome, serviceConfig, skipInstructions } from './support';
+import { accessibilityFindings, keptAddresses, openHome, refuseService, serviceConfig, skipInstructions } from './support';
 
 /** Everything the content service serves; the app's own files stay reachable, as on the device. */
 const servicePaths = /^\/(apis|file|Content|absolutebm)\//;
@@ -7,20 +7,6 @@ const servicePaths = /^\/(apis|file|Content|absolutebm)\//;
 const keptLine = (content: string) => `#${content} > .keptLine`;
 const uncovered = (page: Page, pageId: string, contentId: string) =>
   page.locator(`#${pageId}.activePage #${contentId}:not(.loading)`).waitFor();
-
-/** The addresses of the kept copies (the store is the app's own, in the browser's IndexedDB). */
-const keptAddresses = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve) => {
-        const open = indexedDB.open('dolmirKeptReplies');
-        open.onsuccess = () => {
-          const keys = open.result.transaction('replies').objectStore('replies').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result.map(String));
-        };
-        open.onerror = () => resolve([]);
-      }),
-  );
 
 async function openReports(page: Page): Promise<void> {
   const menu = page.locator('.appPages.activePage .sideNavigationMenu');
@@ -47,7 +33,7 @@ test('the edition read online opens without the service from its kept copies', a
   await expect.poll(async () => (await keptAddresses(page)).some((a) => a.includes('GetDetailedPage'))).toBe(true);
 
   // A cold start with the service out of reach draws the kept home page and says so.
-  await page.route((url) => servicePaths.test(url.pathname), (route) => route.abort('internetdisconnected'));
+  await refuseService(page, servicePaths);
   await page.goto('/');
   await page.waitForURL(/phone\.html/);
   await uncovered(page, 'HomePage_Main', 'HomePage_Content');

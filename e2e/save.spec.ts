@@ -1,19 +1,10 @@
 // The save of the edition on the phone, on a forced unmetered connection (a build of its own): what the
 // service is asked for once the home page is drawn.
 import { expect, test } from './fixtures';
-import { buildForcedSave, keptAddresses, mostAtOnce, noteServiceRequests, refuseService, saveLeft, type ForcedSave } from './saveSupport';
-import { skipInstructions } from './support';
+import { mostAtOnce, noteServiceRequests, saveLeft, useForcedSave } from './saveSupport';
+import { keptAddresses, refuseService, skipInstructions } from './support';
 
-let forced: ForcedSave;
-
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  forced = await buildForcedSave();
-});
-
-test.afterAll(async () => {
-  await forced?.close();
-});
+const forced = useForcedSave();
 
 test('after the home page’s own requests, two at a time, the save keeps every article the home page links to, which then opens with the service refused', async ({ browser }) => {
   test.setTimeout(90_000);
@@ -21,7 +12,7 @@ test('after the home page’s own requests, two at a time, the save keeps every 
   const page = await context.newPage();
   await skipInstructions(page);
   const requests = await noteServiceRequests(page, /^\/apis\//);
-  await page.goto(forced.app.url);
+  await page.goto(forced().app.url);
   await page.waitForURL(/phone\.html/);
   await page.locator('#HomePage_Content:not(.loading)').waitFor();
   await expect.poll(() => saveLeft(page), { timeout: 60_000 }).toBe(0);

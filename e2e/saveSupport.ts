@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { Page } from './fixtures';
+import { test, type Page } from './fixtures';
 import { createService, type RunningService } from '../service/server';
 
 export interface ForcedSave {
@@ -30,6 +30,19 @@ export async function buildForcedSave(): Promise<ForcedSave> {
       rmSync(distDir, { recursive: true, force: true });
     },
   };
+}
+
+/** The forced-save build of the spec file: built before its tests, and its service stopped and folder removed after them. */
+export function useForcedSave(): () => ForcedSave {
+  const built: { save?: ForcedSave } = {};
+  test.beforeAll(async () => {
+    test.setTimeout(120_000);
+    built.save = await buildForcedSave();
+  });
+  test.afterAll(async () => {
+    await built.save?.close();
+  });
+  return () => built.save!;
 }
 
 export interface ServiceRequest {
@@ -69,26 +82,3 @@ export function mostAtOnce(requests: readonly ServiceRequest[]): number {
   return Math.max(0, ...requests.map((one) => requests.filter((other) => other.start <= one.start && other.end > one.start).length));
 }
 
-/** The addresses (path and query) whose replies the kept store holds. */
-export const keptAddresses = (page: Page): Promise<string[]> =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((done, fail) => {
-        const open = indexedDB.open('dolmirKeptReplies');
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const keys = open.result.transaction('replies').objectStore('replies').getAllKeys();
-          keys.onerror = () => fail(keys.error);
-          keys.onsuccess = () => {
-            open.result.close();
-            done(keys.result.map((key) => {
-              const url = new URL(String(key));
-              return url.pathname + url.search;
-            }));
-          };
-        };
-      }),
-  );
-
-/** From now on the service's content paths get no answer at all, as without a connection (the app's own files still load). */
-export const refuseService = (page: Page, prefix: RegExp) => page.route((url) => prefix.test(url.pathname), (route) => route.abort('internetdisconnected'));

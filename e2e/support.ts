@@ -88,3 +88,27 @@ export async function accessibilityFindings(page: Page, where: string): Promise<
       v.nodes.map((n) => `${where}: ${v.id} (${v.impact}) ${n.target.join(' ')}: ${n.failureSummary?.replace(/\s+/g, ' ')}`),
     );
 }
+
+/** The addresses (path and query) whose replies the kept store holds. */
+export const keptAddresses = (page: Page): Promise<string[]> =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((done, fail) => {
+        const open = indexedDB.open('dolmirKeptReplies');
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const keys = open.result.transaction('replies').objectStore('replies').getAllKeys();
+          keys.onerror = () => fail(keys.error);
+          keys.onsuccess = () => {
+            open.result.close();
+            done(keys.result.map((key) => {
+              const url = new URL(String(key));
+              return url.pathname + url.search;
+            }));
+          };
+        };
+      }),
+  );
+
+/** From now on the service's content paths get no answer at all, as without a connection (the app's own files still load). */
+export const refuseService = (page: Page, prefix: RegExp) => page.route((url) => prefix.test(url.pathname), (route) => route.abort('internetdisconnected'));

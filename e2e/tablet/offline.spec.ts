@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '../fixtures';
-import { accessibilityFindings } from '../support';
+import { accessibilityFindings, keptAddresses, refuseService } from '../support';
 import { openTabletHome, serviceConfig, skipInstructions, tapOn } from './support';
 
 /** Everything the content service serves; the app's own files stay reachable, as on the device. */
@@ -8,20 +8,6 @@ const servicePaths = /^\/(IPad|iPad|ipad|file|Content|absolutebm)\//;
 const keptLine = (content: string) => `#${content} > .keptLine`;
 const cards = '#summarypage .SummaryItemList1 .NewsItemContainer';
 const articleTitle = '#DetailedPage .Dp_Content > .title2';
-
-/** The addresses of the kept copies (the store is the app's own, in the browser's IndexedDB). */
-const keptAddresses = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve) => {
-        const open = indexedDB.open('dolmirKeptReplies');
-        open.onsuccess = () => {
-          const keys = open.result.transaction('replies').objectStore('replies').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result.map(String));
-        };
-        open.onerror = () => resolve([]);
-      }),
-  );
 
 /** Taps a card's title; the listing may be drawn again meanwhile (offline, from its copy). */
 async function openCard(page: Page, index: number): Promise<void> {
@@ -48,7 +34,7 @@ test('the edition read online opens without the service from its kept copies', a
   await expect.poll(async () => (await keptAddresses(page)).some((a) => a.includes('GetDetailedPage'))).toBe(true);
 
   // A cold start with the service out of reach draws the kept front page and says so.
-  await page.route((url) => servicePaths.test(url.pathname), (route) => route.abort('internetdisconnected'));
+  await refuseService(page, servicePaths);
   await page.goto('/');
   await page.waitForURL(/tablet\.html/);
   await expect(page.locator(keptLine('i_homePageContent'))).toHaveText(/^نسخة محفوظة: \S+، \d+ \S+ في \d+:\d+ [صم]$/);

@@ -1,19 +1,11 @@
 // The save of the edition on the tablet, on a forced unmetered connection (a build of its own): what the
 // service is asked for once the front page is drawn.
 import { expect, test } from '../fixtures';
-import { buildForcedSave, keptAddresses, mostAtOnce, noteServiceRequests, refuseService, saveLeft, type ForcedSave } from '../saveSupport';
+import { mostAtOnce, noteServiceRequests, saveLeft, useForcedSave } from '../saveSupport';
+import { keptAddresses, refuseService } from '../support';
 import { skipInstructions, tapOn } from './support';
 
-let forced: ForcedSave;
-
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  forced = await buildForcedSave();
-});
-
-test.afterAll(async () => {
-  await forced?.close();
-});
+const forced = useForcedSave();
 
 test('after the front page’s own requests, two at a time, the save keeps every article and section the front page links to, which then open with the service refused', async ({ browser }) => {
   test.setTimeout(90_000);
@@ -21,7 +13,7 @@ test('after the front page’s own requests, two at a time, the save keeps every
   const page = await context.newPage();
   await skipInstructions(page);
   const requests = await noteServiceRequests(page, /^\/(IPad|iPad|ipad)\//);
-  await page.goto(forced.app.url);
+  await page.goto(forced().app.url);
   await page.waitForURL(/tablet\.html/);
   await expect(page.locator('#Main_Swiper .mainSlideItem').first()).toBeAttached();
   await expect.poll(() => saveLeft(page), { timeout: 60_000 }).toBe(0);
