@@ -9,6 +9,7 @@ import { refreshScroll, updateLayout } from '../../platform/scrollView';
 import { refs } from '../shell/refs';
 import { share } from '../shell/share';
 import { startFresh } from '../../test/startFresh';
+import { askPageCode } from '../pageCode';
 import { drawReply } from '../../test/drawReply';
 import { bindControlBoxes, pulseMs } from './controlBox';
 
@@ -24,10 +25,12 @@ const control = (box: string, icon: string) => qs<HTMLElement>(`#${box} .${icon}
 const press = (box: string, icon: string) => qs<HTMLElement>(`#${box} .${icon} a`)!.click();
 const size = (id: string) => byId(id).style.fontSize;
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks();
   vi.useFakeTimers();
   startFresh();
+  // The pages' code in, as it is once the home page has been uncovered.
+  await askPageCode();
   bindControlBoxes();
 });
 
