@@ -8,13 +8,12 @@ import { markKeptPart } from '../road/keptCopies';
 import { replyFor } from '../road/headStart';
 import { app } from './client/appState';
 import { pushDataToProcess } from './client/decode';
-import { isPageFeedKey, type FeedKey } from './client/feedKeys';
+import type { FeedKey } from './client/feedKeys';
 import { applySettings } from './client/endpoints';
 import { endLoadingAt, failureText } from './client/completion';
 import { useRoad } from './client/router';
 import { decodeIntoScratch, type FeedState } from './client/state';
 import { hideLatestNewsBar } from './home/headerBars';
-import { pageCodeReady } from './pageCode';
 import { renderers } from './render';
 
 /**
@@ -51,7 +50,6 @@ export const phoneEdition: Edition<FeedKey, FeedState> = {
   },
   isOffline: () => app.offlineBrowsing,
   decodeAside: (reply, key) => decodeIntoScratch(() => pushDataToProcess(reply, key) === 'draw'),
-  ready: (key) => (isPageFeedKey(key) ? pageCodeReady() : null),
 };
 
 /**

@@ -1,6 +1,7 @@
 // The load of the pages' code (pageScreens.ts): asked for once the home page is uncovered, or by the first
-// show of one of its pages, whichever comes first. Until it is in, a show of those pages and the road's
-// handling of their replies wait for it; once it is in, both run at once, as if it had always been there.
+// show of one of its pages, whichever comes first. Until it is in, a show of those pages waits for it; once it
+// is in, the shows run at once, as if it had always been there. Their replies answer requests that only this
+// code sends (its shows, pull-downs, menus and control boxes), so the road never draws one before it is in.
 import { stateRecord } from '../platform/stateRecords';
 
 type PageCode = typeof import('./pageScreens');
@@ -23,18 +24,7 @@ export function askPageCode(): Promise<PageCode> {
   return state.loading;
 }
 
-/**
- * Null once the code is in; until then its load, which never fails: what needed the code then fails in its
- * place, as a reply that can't be drawn.
- */
-export function pageCodeReady(): Promise<void> | null {
-  return pageCode.code ? null : askPageCode().then(
-    () => undefined,
-    () => undefined,
-  );
-}
-
-/** The code, which whoever asks has waited for. */
+/** The code, for the pages' renderers (see above: it is in before any of their replies). */
 export function loadedPageCode(): PageCode {
   if (!pageCode.code) throw new Error('pages not loaded');
   return pageCode.code;

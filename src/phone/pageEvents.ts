@@ -51,8 +51,9 @@ export function bindPageEvents(): void {
     if (isPageId(page.id)) pageSteps[page.id].show();
   });
   bindSlowServiceRetry();
-  // The other pages' code comes once the home page is in, so that a reader's first tap finds it there.
-  afterHomeUncovered(() => void askPageCode());
+  // The other pages' code comes once the home page is in, so that a reader's first tap finds it there: asked
+  // a microtask after the uncovering, as the kept store is, outside the first page's own work.
+  afterHomeUncovered(() => void Promise.resolve().then(askPageCode));
   for (const pageId of Object.keys(pageSteps) as PageId[]) {
     const { name, emptiesDateBars, clearedWhenHidden } = pages[pageId];
     const steps: PageSteps = pageSteps[pageId];

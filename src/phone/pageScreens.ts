@@ -1,6 +1,6 @@
 // The screens of the summary, detailed and static pages: a chunk of its own, loaded once the home page is
 // uncovered (or at once when the first page shown is another), so the home page's first load goes without
-// them. pageCode.ts loads it; the road waits for it before it takes one of these pages' replies.
+// them. pageCode.ts loads it; the shows of these pages wait for it.
 import type { PageFeedKey } from './client/feedKeys';
 import type { PageId } from './client/pages';
 import { calculateDetailedMinimumHeight, detailedShowSteps, fillDetailedPageData, initDetailedPage } from './pages/detailed';

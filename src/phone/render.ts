@@ -45,7 +45,7 @@ const homeRoutes = {
   caricature: { render: fillCaricatureData, images: true },
 } satisfies Record<HomeKey, Route>;
 
-/** The pages' renderers come with their screens' code, which the road waits for before it takes their replies. */
+/** The pages' renderers come with their screens' code, which sent the requests they draw. */
 const drawnWithPages = (key: PageFeedKey) => () => loadedPageCode().pageRenderers[key]();
 
 /** The renderer the road calls for each key; the home replies come in bursts, the pages' one at a time. */

@@ -48,9 +48,4 @@ export interface Edition<K extends string, A = unknown> {
    * with it; the road itself draws into the page's own state).
    */
   decodeAside(reply: unknown, key: K): A | undefined;
-  /**
-   * When the code that draws the key's replies is still loading, the promise of its load (which never fails):
-   * the road waits for it before it takes a reply of the key. Absent or null: the code is there.
-   */
-  ready?(key: K): Promise<void> | null;
 }

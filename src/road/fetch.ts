@@ -72,18 +72,11 @@ export function createRoad<K extends string>(
     return taken;
   }
 
-  /** Handles one reply value once the edition's code for its key is there: at once when it already is. */
-  async function takeReady(value: unknown, key: K, savedAt: number | null): Promise<boolean> {
-    const loading = edition.ready?.(key);
-    if (loading) await loading;
-    return take(value, key, savedAt);
-  }
-
   /** Handles the address's kept copy as its reply; false when there is none. */
   async function takeKept(address: string, key: K): Promise<boolean> {
     const copy = await keptCopy(address);
     if (!copy) return false;
-    await takeReady(copy.value, key, copy.savedAt);
+    take(copy.value, key, copy.savedAt);
     return true;
   }
 
@@ -98,7 +91,7 @@ export function createRoad<K extends string>(
       edition.finish(key, 'done');
       return;
     }
-    if (await takeReady(value, key, null)) keepCopy(address, value);
+    if (take(value, key, null)) keepCopy(address, value);
   }
 
   return {
