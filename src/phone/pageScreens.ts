@@ -3,6 +3,7 @@
 // them. pageCode.ts loads it; the shows of these pages wait for it.
 import type { PageFeedKey } from './client/feedKeys';
 import type { PageId } from './client/pages';
+import { bindControlBox } from './pages/controlBox';
 import { calculateDetailedMinimumHeight, detailedShowSteps, fillDetailedPageData, initDetailedPage } from './pages/detailed';
 import { calculateStaticMinimumHeight, fillStaticPageData, initStaticPage, staticShowSteps } from './pages/static';
 import { fillSummaryPageData, initSummaryPage, summaryShowSteps } from './pages/summary';
@@ -10,10 +11,23 @@ import { drawing, type PageSteps, type Route } from './routes';
 
 export type LaterPageId = Exclude<PageId, 'HomePage_Main'>;
 
+/** The detailed and static pages' control boxes are bound with their pages, the first time they are shown. */
 export const pageSteps = {
   Summary_Page: { init: initSummaryPage, show: summaryShowSteps },
-  Detailed_Page: { init: initDetailedPage, show: detailedShowSteps },
-  Static_Page: { init: initStaticPage, show: staticShowSteps },
+  Detailed_Page: {
+    init: () => {
+      initDetailedPage();
+      bindControlBox('Page_Control_Box');
+    },
+    show: detailedShowSteps,
+  },
+  Static_Page: {
+    init: () => {
+      initStaticPage();
+      bindControlBox('StaticPage_Control_Box');
+    },
+    show: staticShowSteps,
+  },
 } satisfies Record<LaterPageId, PageSteps>;
 
 /** The pages' replies are drawn one at a time. */

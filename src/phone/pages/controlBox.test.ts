@@ -11,7 +11,7 @@ import { share } from '../shell/share';
 import { startFresh } from '../../test/startFresh';
 import { askPageCode } from '../pageCode';
 import { drawReply } from '../../test/drawReply';
-import { bindControlBoxes, pulseMs } from './controlBox';
+import { bindControlBox, pulseMs } from './controlBox';
 
 vi.mock('../client/router', () => ({ updatePage: vi.fn() }));
 vi.mock('../shell/share', () => ({ share: vi.fn() }));
@@ -31,7 +31,8 @@ beforeEach(async () => {
   startFresh();
   // The pages' code in, as it is once the home page has been uncovered.
   await askPageCode();
-  bindControlBoxes();
+  bindControlBox('Page_Control_Box');
+  bindControlBox('StaticPage_Control_Box');
 });
 
 describe('text size', () => {
