@@ -4,6 +4,7 @@ import { itemRef } from '../common/ids';
 import { service } from '../test/fakes/http';
 import { fingerTap } from '../test/fakeTouch';
 import { startFresh } from '../test/startFresh';
+import { askPageCode } from './pageCode';
 import { pathOf, samplePayloads } from '../test/robustness/samples';
 
 vi.mock('../platform/http', async () => (await import('../test/fakes/http')).http);
@@ -52,6 +53,8 @@ beforeEach(async () => {
   vi.useFakeTimers();
   vi.spyOn(window, 'scrollTo').mockImplementation(() => {}); // a page opens at its top; jsdom has no scrolling
   startFresh();
+  // The pages' code in, as it is once the home page has been uncovered.
+  await askPageCode();
   location.hash = '';
   network.stalled = new Set(['caricature']);
   network.held = [];

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFresh } from '../test/startFresh';
+import { askPageCode } from './pageCode';
 
 const calls: string[] = [];
 const record = (name: string) => (...args: unknown[]) => void calls.push([name, ...args].join(':'));
@@ -14,19 +15,34 @@ vi.mock('./home/interactions', () => ({
   homeShowSteps: record('showHome'),
   dropHomePageContent: record('dropHome'),
 }));
-vi.mock('./pages/summary', () => ({ initSummaryPage: record('initSumm'), summaryShowSteps: record('showSumm') }));
-vi.mock('./pages/detailed', () => ({ initDetailedPage: record('initDet'), detailedShowSteps: record('showDet') }));
-vi.mock('./pages/static', () => ({ initStaticPage: record('initSt'), staticShowSteps: record('showSt') }));
+// The pages' code draws with the screens' own renderers too.
+vi.mock('./pages/summary', async (original) => ({
+  ...(await original<object>()),
+  initSummaryPage: record('initSumm'),
+  summaryShowSteps: record('showSumm'),
+}));
+vi.mock('./pages/detailed', async (original) => ({
+  ...(await original<object>()),
+  initDetailedPage: record('initDet'),
+  detailedShowSteps: record('showDet'),
+}));
+vi.mock('./pages/static', async (original) => ({
+  ...(await original<object>()),
+  initStaticPage: record('initSt'),
+  staticShowSteps: record('showSt'),
+}));
 vi.mock('./shell/menu', () => ({ closeNavigationMenu: record('closeMenu'), bindMenuAccordion: record('accordion') }));
 
 const { changePage, initPageFramework } = await import('../platform/pageFramework');
 const { bindPageEvents } = await import('./pageEvents');
 
 describe('page events', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.useFakeTimers();
     calls.length = 0;
     startFresh();
+    // The pages' code in, as it is once the home page has been uncovered.
+    await askPageCode();
     location.hash = '';
     bindPageEvents();
     initPageFramework({ defaultTransition: 'pop' });

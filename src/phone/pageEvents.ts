@@ -1,33 +1,43 @@
 // What the shell does at each page event. Page changes run pagebeforehide (old), pageinit (new, first
 // time), pagebeforeshow (new), pagehide (old), pageshow (new); at pageshow the page's own handler runs
 // before the handlers for every page.
-import { bindSlowServiceRetry, boundCover, clearDataFromPage, coverPage, dropCoverBound } from './client/loading';
+import { afterHomeUncovered, bindSlowServiceRetry, boundCover, clearDataFromPage, coverPage, dropCoverBound } from './client/loading';
 import { pages, type PageId } from './client/pages';
 import { qsa } from '../common/dom';
 import { emptyDateBars } from './home/dateBar';
 import { dropHomePageContent, homeShowSteps, initHomePage } from './home/interactions';
-import { detailedShowSteps, initDetailedPage } from './pages/detailed';
-import { initStaticPage, staticShowSteps } from './pages/static';
-import { initSummaryPage, summaryShowSteps } from './pages/summary';
 import { onPageEvent } from '../platform/pageFramework';
 import { scrollContentTo } from '../platform/scrollView';
+import { stateRecord } from '../platform/stateRecords';
 import { bindMenuAccordion, closeNavigationMenu } from './shell/menu';
 import { bindOfflineRetry, hideOfflineNotices, showOfflineNotice } from './shell/offlineNotice';
 import { app } from './client/appState';
+import { askPageCode, withPageCode } from './pageCode';
+import type { LaterPageId } from './pageScreens';
+import type { PageSteps } from './routes';
 
-/** The steps of each page's own screen. */
-interface PageSteps {
-  init: () => void;
-  show: () => void;
-  /** What the page runs on its elements, dropped before they are emptied. */
-  drop?: () => void;
-}
+/** The page changes begun so far in this page set. */
+const changes = stateRecord(() => ({ begun: 0 }));
+
+/**
+ * The steps of a page whose screen comes with the pages' code: they wait for it. A show that waited runs
+ * only if no other page change has begun meanwhile (that change's show asks for what its page needs).
+ */
+const withPages = (pageId: LaterPageId): PageSteps => ({
+  init: () => withPageCode((code) => code.pageSteps[pageId].init()),
+  show: () => {
+    const begun = changes.begun;
+    withPageCode((code) => {
+      if (changes.begun === begun) code.pageSteps[pageId].show();
+    });
+  },
+});
 
 const pageSteps = {
   HomePage_Main: { init: initHomePage, show: homeShowSteps, drop: dropHomePageContent },
-  Summary_Page: { init: initSummaryPage, show: summaryShowSteps },
-  Detailed_Page: { init: initDetailedPage, show: detailedShowSteps },
-  Static_Page: { init: initStaticPage, show: staticShowSteps },
+  Summary_Page: withPages('Summary_Page'),
+  Detailed_Page: withPages('Detailed_Page'),
+  Static_Page: withPages('Static_Page'),
 } satisfies Record<PageId, PageSteps>;
 
 const isPageId = (id: string): id is PageId => id in pageSteps;
@@ -41,6 +51,9 @@ export function bindPageEvents(): void {
     if (isPageId(page.id)) pageSteps[page.id].show();
   });
   bindSlowServiceRetry();
+  // The other pages' code comes once the home page is in, so that a reader's first tap finds it there: asked
+  // a microtask after the uncovering, as the kept store is, outside the first page's own work.
+  afterHomeUncovered(() => void Promise.resolve().then(askPageCode));
   for (const pageId of Object.keys(pageSteps) as PageId[]) {
     const { name, emptiesDateBars, clearedWhenHidden } = pages[pageId];
     const steps: PageSteps = pageSteps[pageId];
@@ -59,6 +72,7 @@ export function bindPageEvents(): void {
     });
   }
   onPageEvent('*', 'pagebeforehide', ({ nextPage }) => {
+    changes.begun++;
     const content = nextPage?.querySelector<HTMLElement>('.pageContent');
     // Another show starts: the cover bound of the page left has no more say.
     dropCoverBound();

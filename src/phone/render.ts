@@ -1,7 +1,6 @@
 // Render routing: which renderer draws each decoded key, and what follows it.
 import { inBursts } from '../common/renderBursts';
 import type { FeedKey, PageFeedKey } from './client/feedKeys';
-import { maintainImagesWhileLoading } from './client/loading';
 import { feed } from './client/state';
 import { writeTodaysDate } from './home/dateBar';
 import { createLatestNewsTicker, showWriteBNewsText } from './home/headerBars';
@@ -15,20 +14,12 @@ import {
   fillReportsNewsData,
   fillSportDolmirNewsData,
 } from './home/swipeBlocks';
-import { calculateDetailedMinimumHeight, fillDetailedPageData } from './pages/detailed';
-import { calculateStaticMinimumHeight, fillStaticPageData } from './pages/static';
-import { fillSummaryPageData } from './pages/summary';
+import { loadedPageCode } from './pageCode';
+import { drawing, type Route } from './routes';
 import { injectSideMenuData } from './shell/menu';
 
 /** The rotation period of the latest-news ticker. */
 const latestNewsTransTime = 8000;
-
-interface Route {
-  render: () => void;
-  /** Pictures put on screen by the renderer wait under placeholders. */
-  images?: boolean;
-  then?: () => void;
-}
 
 type HomeKey = Exclude<FeedKey, PageFeedKey>;
 
@@ -54,27 +45,13 @@ const homeRoutes = {
   caricature: { render: fillCaricatureData, images: true },
 } satisfies Record<HomeKey, Route>;
 
-const pageRoutes = {
-  Summarypage: { render: fillSummaryPageData, images: true },
-  Detailedpage: { render: fillDetailedPageData, images: true, then: calculateDetailedMinimumHeight },
-  Staticpage: { render: fillStaticPageData, then: calculateStaticMinimumHeight },
-} satisfies Record<PageFeedKey, Route>;
-
-function drawing<K extends FeedKey>(routes: Record<K, Route>): Record<K, () => void> {
-  const draws = {} as Record<K, () => void>;
-  for (const key of Object.keys(routes) as K[]) {
-    const route: Route = routes[key];
-    draws[key] = () => {
-      route.render();
-      if (route.images) maintainImagesWhileLoading(key);
-      route.then?.();
-    };
-  }
-  return draws;
-}
+/** The pages' renderers come with their screens' code, which sent the requests they draw. */
+const drawnWithPages = (key: PageFeedKey) => () => loadedPageCode().pageRenderers[key]();
 
 /** The renderer the road calls for each key; the home replies come in bursts, the pages' one at a time. */
 export const renderers = {
   ...inBursts(drawing(homeRoutes)),
-  ...drawing(pageRoutes),
+  Summarypage: drawnWithPages('Summarypage'),
+  Detailedpage: drawnWithPages('Detailedpage'),
+  Staticpage: drawnWithPages('Staticpage'),
 } satisfies Record<FeedKey, () => void>;

@@ -3,7 +3,6 @@
 import { byId } from '../common/dom';
 import { keepServiceLinksInPlace } from '../common/serviceLinks';
 import { bindSectionItemTaps } from './home/interactions';
-import { bindControlBoxes } from './pages/controlBox';
 import { deviceScreenHeight, onBackButton, onDeviceReady, onNetworkChange, windowWidth } from '../platform/device';
 import { enableCacheBusting } from '../platform/http';
 import { goBack, initPageFramework, pageIdInAddress } from '../platform/pageFramework';
@@ -30,7 +29,6 @@ function documentReady(): void {
   byId('HomePage_Main').style.width = `${app.screenWidth}px`;
   closeNavigationMenu();
   bindMenuButton();
-  bindControlBoxes();
   bindSectionItemTaps();
   keepServiceLinksInPlace();
 }

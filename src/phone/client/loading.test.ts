@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drawReply } from '../../test/drawReply';
 import { carousels } from '../../test/fakes/carousel';
 import { startFresh } from '../../test/startFresh';
+import { askPageCode } from '../pageCode';
 import { samplePayloads } from '../../test/robustness/samples';
 
 const shown = vi.hoisted(() => ({ pageId: 'HomePage_Main' }));
@@ -26,8 +27,10 @@ const contents = ['HomePage_Content', 'Summary_Content', 'Detailed_Content', 'St
 const byId = (id: string) => document.getElementById(id)!;
 const covered = () => contents.filter((id) => byId(id).classList.contains('loading'));
 
-beforeEach(() => {
+beforeEach(async () => {
   startFresh();
+  // The pages' code in, as it is once the home page has been uncovered.
+  await askPageCode();
   vi.clearAllMocks();
   shown.pageId = 'HomePage_Main';
 });

@@ -34,6 +34,8 @@ const loadingState = stateRecord(
     waitingPictures: new Map<HTMLImageElement, string>(),
     /** The cover of the page shown last, and the timer that takes it off if the page's key reply stalls. */
     coverBound: null as CoverBound | null,
+    /** What the start-up loads once the home page is in. */
+    afterHome: () => {},
   }),
   (record) => {
     if (record.coverBound) clearTimeout(record.coverBound.timer);
@@ -66,12 +68,18 @@ function uncover(content: HTMLElement | null): void {
     askWaitingPictures();
     // The first page is in: the store of kept copies can load now without holding it back.
     loadKeptStore();
+    loadingState.afterHome();
   }
   const page = activePage();
   const shownContent = contentOf(page);
   if (shownContent) resetPullDown(shownContent);
   updateLayout(page);
   if (shownContent) refreshScroll(shownContent);
+}
+
+/** Once per page set: what loads once the home page has come out from under its cover (asked again at later uncoverings). */
+export function afterHomeUncovered(load: () => void): void {
+  loadingState.afterHome = load;
 }
 
 const uncoveredPage = (key: FeedKey) => (uncoveredBy as Partial<Record<FeedKey, PageId | 'shown'>>)[key];

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { qsa } from '../../common/dom';
 import { drawReply } from '../../test/drawReply';
 import { startFresh } from '../../test/startFresh';
+import { askPageCode } from '../pageCode';
 
 vi.mock('../../platform/carousel', () => ({
   createCarousel: () => ({ getNumSlides: () => 0, slide: () => {}, getPos: () => 0, kill: () => {} }),
@@ -23,9 +24,11 @@ const buttons = (root: string) => qsa(`${root} .dPagesItem`).length;
 
 let log: ReturnType<typeof vi.spyOn>;
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers();
   startFresh();
+  // The pages' code in, as it is once the home page has been uncovered.
+  await askPageCode();
   log = vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 

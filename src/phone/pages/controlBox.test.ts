@@ -9,8 +9,9 @@ import { refreshScroll, updateLayout } from '../../platform/scrollView';
 import { refs } from '../shell/refs';
 import { share } from '../shell/share';
 import { startFresh } from '../../test/startFresh';
+import { askPageCode } from '../pageCode';
 import { drawReply } from '../../test/drawReply';
-import { bindControlBoxes, pulseMs } from './controlBox';
+import { bindControlBox, pulseMs } from './controlBox';
 
 vi.mock('../client/router', () => ({ updatePage: vi.fn() }));
 vi.mock('../shell/share', () => ({ share: vi.fn() }));
@@ -24,11 +25,14 @@ const control = (box: string, icon: string) => qs<HTMLElement>(`#${box} .${icon}
 const press = (box: string, icon: string) => qs<HTMLElement>(`#${box} .${icon} a`)!.click();
 const size = (id: string) => byId(id).style.fontSize;
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks();
   vi.useFakeTimers();
   startFresh();
-  bindControlBoxes();
+  // The pages' code in, as it is once the home page has been uncovered.
+  await askPageCode();
+  bindControlBox('Page_Control_Box');
+  bindControlBox('StaticPage_Control_Box');
 });
 
 describe('text size', () => {

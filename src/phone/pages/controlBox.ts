@@ -56,18 +56,17 @@ function onControl(box: BoxPage, item: HTMLElement): void {
   }
 }
 
-/** Bound once at document ready, on both pages' boxes. */
-export function bindControlBoxes(): void {
-  for (const [boxId, box] of Object.entries(boxPages)) {
-    bindVirtual(
-      byId(boxId),
-      'vclick',
-      (ev, item) => {
-        ev.preventDefault();
-        ev.stopPropagation();
-        onControl(box, item);
-      },
-      { delegate: '.artContItem, .artTextItem', name: 'controlBox' },
-    );
-  }
+/** Bound once, at the first show of its page. */
+export function bindControlBox(boxId: keyof typeof boxPages): void {
+  const box: BoxPage = boxPages[boxId];
+  bindVirtual(
+    byId(boxId),
+    'vclick',
+    (ev, item) => {
+      ev.preventDefault();
+      ev.stopPropagation();
+      onControl(box, item);
+    },
+    { delegate: '.artContItem, .artTextItem', name: 'controlBox' },
+  );
 }

@@ -12,6 +12,7 @@ import { bindPullDownRefresh } from '../../common/pullRefresh';
 import { refs } from '../shell/refs';
 import { carousels } from '../../test/fakes/carousel';
 import { startFresh } from '../../test/startFresh';
+import { askPageCode } from '../pageCode';
 import { readSettings } from '../../platform/settings';
 import { drawReply } from '../../test/drawReply';
 import { detailedShowSteps, fillDetailedPageData, initDetailedPage } from './detailed';
@@ -65,10 +66,12 @@ const pageDots = () => qsa('#DetailedPage_Pager .mSwipePagItems');
 const sliderDots = () => qsa('#Detailed_Slider_Pager .mSwipePagItems');
 const activeIndex = (dots: HTMLElement[]) => dots.findIndex((d) => d.classList.contains('activePager'));
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks();
   vi.useFakeTimers();
   startFresh();
+  // The pages' code in, as it is once the home page has been uncovered.
+  await askPageCode();
 });
 
 describe('article pages', () => {

@@ -7,6 +7,7 @@ import { keepServiceLinksInPlace, serviceLinkAction } from '../../common/service
 import { openInBrowser, openWithSystem } from '../../platform/device';
 import { drawReply } from '../../test/drawReply';
 import { startFresh } from '../../test/startFresh';
+import { askPageCode } from '../pageCode';
 
 vi.mock('../../platform/device', async () => (await import('../../test/fakes/device')).device);
 vi.mock('../../platform/carousel', async () => (await import('../../test/fakes/carousel')).carousel);
@@ -41,9 +42,11 @@ const opened = () => [
   ...vi.mocked(openWithSystem).mock.calls.map(([url]) => `system ${url}`),
 ];
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks();
   startFresh();
+  // The pages' code in, as it is once the home page has been uncovered.
+  await askPageCode();
   keepServiceLinksInPlace();
 });
 

@@ -8,6 +8,7 @@ import { bindMenuRouting } from '../shell/menu';
 import { bindPullDownRefresh } from '../../common/pullRefresh';
 import { refs } from '../shell/refs';
 import { startFresh } from '../../test/startFresh';
+import { askPageCode } from '../pageCode';
 import { drawReply } from '../../test/drawReply';
 import { fingerTap } from '../../test/fakeTouch';
 import { initStaticPage, staticShowSteps } from './static';
@@ -28,10 +29,12 @@ function showStatic(page: Record<string, string>): void {
   drawReply('Staticpage', { static: Object.fromEntries(Object.entries(page).map(([k, v]) => [k, k === 'shareLink' ? v : enc(v)])) });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks();
   vi.useFakeTimers();
   startFresh();
+  // The pages' code in, as it is once the home page has been uncovered.
+  await askPageCode();
 });
 
 

@@ -11,6 +11,7 @@ import { openDetailedPage } from '../shell/navigate';
 import { bindPullDownRefresh } from '../../common/pullRefresh';
 import { refs } from '../shell/refs';
 import { startFresh } from '../../test/startFresh';
+import { askPageCode } from '../pageCode';
 import { drawReply } from '../../test/drawReply';
 import { fingerTap } from '../../test/fakeTouch';
 import { initSummaryPage, summaryShowSteps } from './summary';
@@ -42,10 +43,12 @@ function reply(page: Record<string, unknown>) {
 const entries = () => qsa('#summaryListingContainer .summaryItem');
 const title = () => byId('summaryPageTitle');
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks();
   vi.useFakeTimers();
   startFresh();
+  // The pages' code in, as it is once the home page has been uncovered.
+  await askPageCode();
   vi.mocked(buildIntroWordStrip).mockImplementation(() => {
     const strip = document.createElement('div');
     strip.id = 'Detailed_Pages_Buttons_Block';

@@ -3,6 +3,7 @@
 // Every start begins from fresh markup and fresh module records, so each generated case stands alone.
 import { vi } from 'vitest';
 import { feed, type FeedState } from '../../phone/client/state';
+import { askPageCode } from '../../phone/pageCode';
 import { startPhoneApp } from '../../phone/startUp';
 import { startFresh } from '../startFresh';
 import { answerWith, service, type Reply } from '../fakes/http';
@@ -41,7 +42,7 @@ export interface StartOptions {
   answer?: (path: string) => Reply | undefined;
 }
 
-/** Starts the phone app on a page, as its main document does, and waits for the start-up replies. */
+/** Starts the phone app on a page, as its main document does, and waits for the start-up replies and the pages' code. */
 export async function startApp(options: StartOptions = {}): Promise<void> {
   startFresh();
   uncaught.length = 0;
@@ -51,6 +52,8 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
   if (options.feedState) Object.assign(feed, structuredClone(options.feedState));
   history.replaceState(null, '', options.page && options.page !== 'HomePage_Main' ? `#${options.page}` : '#');
   await startPhoneApp();
+  // The pages' code, which the start asks for at once on another page and once the home page is in.
+  await askPageCode();
   await settle(1000);
 }
 
