@@ -84,18 +84,21 @@ function buildList(nodes: MenuTree, side: Side): HTMLUListElement {
   return list;
 }
 
-/** Puts a copy of the built list into the holder of every page, then lets `refer` attach each page's references. */
-function placeOnEveryPage(list: HTMLUListElement, side: Side, refer: (panel: Element) => void): void {
+/**
+ * Lets `refer` attach the references to the built list, then puts it into the holder of the first page and
+ * a copy into that of every other page: the copies carry the references, so they are attached once.
+ */
+function placeOnEveryPage(list: HTMLUListElement, side: Side, refer: (list: HTMLUListElement) => void): void {
+  refer(list);
   qsa(`.appPages ${side.holder}`).forEach((panel, i) => {
     panel.replaceChildren(i === 0 ? list : list.cloneNode(true), el('div', 'clearFloats'));
-    refer(panel);
   });
 }
 
 /** Entry i of the right panel refers to node i, and the child list right after it to that node's children. */
 function referRight(nodes: MenuTree) {
-  return (panel: Element) => {
-    qsa(`:scope > .${right.list} > .${right.entry}`, panel).forEach((entry, i) => {
+  return (list: HTMLUListElement) => {
+    qsa(`:scope > .${right.entry}`, list).forEach((entry, i) => {
       const node = nodes[i];
       if (!node) return;
       const link = qs('a', entry);
@@ -117,8 +120,8 @@ function referRight(nodes: MenuTree) {
  */
 function referLeft(nodes: MenuTree) {
   const children = nodes.flatMap((node) => node.children ?? []);
-  return (panel: Element) => {
-    qsa(`.${left.child} > a`, panel).forEach((link, i) => {
+  return (list: HTMLUListElement) => {
+    qsa(`.${left.child} > a`, list).forEach((link, i) => {
       const child = children[i];
       if (child) setRef(link, child);
     });
