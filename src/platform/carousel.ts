@@ -5,9 +5,9 @@
 // The elements carry the marks the rest of the app, its browser tests and the bench have always read off a
 // live carousel: `swiper`/`swiper-initialized` on the element, `swiper-wrapper` on the strip, `swiper-slide`
 // on each slide, `swiper-slide-active` on the slide shown and, when it wraps, `data-swiper-slide-index`; and
-// it honours `swiper-no-swiping` on what inside it must not start a drag.
+// it honours `swiper-no-swiping` on what inside it must not start a drag. Its style sheet (carousel.css) is
+// the editions' first scripts' to import, so that it comes with theirs in the document's head.
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
-import './carousel.css';
 import { stateRecord } from './stateRecords';
 
 export interface CarouselOptions {
