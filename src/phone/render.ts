@@ -1,7 +1,7 @@
 // Render routing: which renderer draws each decoded key, and what follows it.
 import { inBursts } from '../common/renderBursts';
 import type { FeedKey, PageFeedKey } from './client/feedKeys';
-import { maintainImagesWhileLoading } from './client/loading';
+import { homeCovered, maintainImagesWhileLoading } from './client/loading';
 import { feed } from './client/state';
 import { writeTodaysDate } from './home/dateBar';
 import { createLatestNewsTicker, showWriteBNewsText } from './home/headerBars';
@@ -32,9 +32,14 @@ interface Route {
 
 type HomeKey = Exclude<FeedKey, PageFeedKey>;
 
-const homeRoutes = {
+/** What every page shows (the menu, the date bar in the header): drawn as it comes, cover or not. */
+const headerRoutes = {
   sideNavigationMenu: { render: injectSideMenuData },
   todayDate: { render: writeTodaysDate },
+} satisfies Partial<Record<HomeKey, Route>>;
+
+/** What the home page's content area shows, under its cover until the caricature reply is in. */
+const homeRoutes = {
   breakingNewsText: { render: showWriteBNewsText },
   latestNews: {
     render: () =>
@@ -52,7 +57,7 @@ const homeRoutes = {
   economicDolmirNews: { render: fillEconomicDolmirNewsData, images: true },
   sportDolmirNews: { render: fillSportDolmirNewsData, images: true },
   caricature: { render: fillCaricatureData, images: true },
-} satisfies Record<HomeKey, Route>;
+} satisfies Record<Exclude<HomeKey, keyof typeof headerRoutes>, Route>;
 
 const pageRoutes = {
   Summarypage: { render: fillSummaryPageData, images: true },
@@ -73,8 +78,12 @@ function drawing<K extends FeedKey>(routes: Record<K, Route>): Record<K, () => v
   return draws;
 }
 
-/** The renderer the road calls for each key; the home replies come in bursts, the pages' one at a time. */
+/**
+ * The renderer the road calls for each key; the home replies come in bursts, drawn in one pass as the cover
+ * comes off when they came under it; the pages' come one at a time.
+ */
 export const renderers = {
-  ...inBursts(drawing(homeRoutes)),
+  ...inBursts(drawing(headerRoutes)),
+  ...inBursts(drawing(homeRoutes), homeCovered),
   ...drawing(pageRoutes),
 } satisfies Record<FeedKey, () => void>;

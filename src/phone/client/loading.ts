@@ -4,6 +4,7 @@
 import { byId, hideEl, qsa } from '../../common/dom';
 import { removePageNotices, showPageNotice } from '../../common/pageNotice';
 import { refreshAsPulled } from '../../common/pullRefresh';
+import { drawHeld } from '../../common/renderBursts';
 import { underPlaceholders } from '../../common/picturePlaceholders';
 import { activePage, bindVirtual } from '../../platform/pageFramework';
 import { refreshScroll, resetPullDown, updateLayout } from '../../platform/scrollView';
@@ -40,7 +41,8 @@ const loadingState = stateRecord(
   },
 );
 
-const homeCovered = () => byId('HomePage_Content')?.classList.contains('loading') === true;
+/** Whether the home page's content area is under its cover. */
+export const homeCovered = () => byId('HomePage_Content')?.classList.contains('loading') === true;
 
 /**
  * Gives a picture of a home block its address: at once, or, while the home page is covered, when it comes
@@ -61,6 +63,8 @@ function askWaitingPictures(): void {
 }
 
 function uncover(content: HTMLElement | null): void {
+  // What came in under the home page's cover is drawn before it comes off.
+  if (content === byId('HomePage_Content')) drawHeld();
   content?.classList.remove('loading');
   if (!homeCovered()) {
     askWaitingPictures();
