@@ -8,7 +8,7 @@
 // it honours `swiper-no-swiping` on what inside it must not start a drag. Its style sheet (carousel.css) is
 // the editions' first scripts' to import, so that it comes with theirs in the document's head.
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
-import { measureAfterFits } from './fitBatch';
+import { measureAsDrawn } from './fitBatch';
 import { stateRecord } from './stateRecords';
 
 export interface CarouselOptions {
@@ -177,7 +177,7 @@ export function createCarousel(container: HTMLElement, options: CarouselOptions)
     // A reader's touch takes over from the auto-advance for good.
     if (options.auto > 0) embla.on('pointerDown', stopAuto);
   };
-  if (wrap && slides.length > 0 && canGlide()) measureAfterFits(startGliding);
+  if (wrap && slides.length > 0 && canGlide()) measureAsDrawn(startGliding);
 
   const held = new AbortController();
   if (options.stopPropagation) keepOwnDrags(container, held.signal);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { batchTextFits, measureAfterFits } from './fitBatch';
+import { afterFits, batchTextFits, measureAsDrawn } from './fitBatch';
 import { fitText } from './textFitter';
 
 /** Elements whose width reads and font-size writes land in one shared log. */
@@ -24,24 +24,36 @@ function logged(log: string[], names: string[], width = 280): HTMLElement[] {
 }
 
 describe('batches of layout reads', () => {
-  it('reads every fit once the drawing is done, writes them all, then measures, all before it returns', () => {
+  it('once the drawing is done: every fit read and what reads the layout as drawn, then the writes, then what reads fitted sizes', () => {
     const log: string[] = [];
     const [a, b, c] = logged(log, ['a', 'b', 'c']);
     batchTextFits(() => {
       fitText(a, 2, 10, 40);
-      measureAfterFits(() => log.push('measure'));
+      afterFits(() => log.push('fitted'));
+      measureAsDrawn(() => log.push('as drawn'));
       fitText([b!, c!], 2.8, 10, 40);
       log.push('drawn');
     });
-    expect(log).toEqual(['drawn', 'read a', 'read b', 'read c', 'write a 14px', 'write b 10px', 'write c 10px', 'measure']);
+    expect(log).toEqual([
+      'drawn',
+      'read a',
+      'read b',
+      'read c',
+      'as drawn',
+      'write a 14px',
+      'write b 10px',
+      'write c 10px',
+      'fitted',
+    ]);
   });
 
   it('outside a batch, a fit writes and a measure runs at once', () => {
     const log: string[] = [];
     const [a] = logged(log, ['a']);
     fitText(a, 2, 10, 40);
-    measureAfterFits(() => log.push('measure'));
-    expect(log).toEqual(['read a', 'write a 14px', 'measure']);
+    measureAsDrawn(() => log.push('as drawn'));
+    afterFits(() => log.push('fitted'));
+    expect(log).toEqual(['read a', 'write a 14px', 'as drawn', 'fitted']);
   });
 
   it.each([
@@ -61,20 +73,20 @@ describe('batches of layout reads', () => {
     const [a] = logged(log, ['a']);
     run(() => {
       fitText(a, 2, 10, 40);
-      measureAfterFits(() => log.push('measure'));
+      measureAsDrawn(() => log.push('as drawn'));
       expect(log).toEqual([]);
     });
-    expect(log).toEqual(['read a', 'write a 14px', 'measure']);
+    expect(log).toEqual(['read a', 'as drawn', 'write a 14px']);
   });
 
   it('a measure that raises keeps none of the others from running, and its error comes out after them', () => {
     const log: string[] = [];
     expect(() =>
       batchTextFits(() => {
-        measureAfterFits(() => {
+        measureAsDrawn(() => {
           throw new Error('no slides');
         });
-        measureAfterFits(() => log.push('second'));
+        afterFits(() => log.push('second'));
       }),
     ).toThrow('no slides');
     expect(log).toEqual(['second']);

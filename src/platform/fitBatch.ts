@@ -1,16 +1,23 @@
 // Batches of layout reads. Inside one, every text fit reads its widths only once the batch's drawing is done,
-// all fits together, then writes its sizes, and the carousels started in the batch measure their slides after
-// that: a batch of several drawings costs one layout between them instead of one or more each (any write
-// makes the next read lay the page out again). Fitted widths are those of block boxes, which the font sizes
-// written in the same batch don't change.
+// all fits together; the carousels started in the batch measure their slides in that same layout; only then
+// are the fitted sizes written, and what must read the fitted sizes reads them after that. A batch of
+// several drawings so costs one or two layouts between them instead of one or more each (any write makes the
+// next read lay the page out again). Fitted widths and a carousel's slide widths are those of block boxes,
+// which the font sizes written in the same batch don't change.
 import { stateRecord } from './stateRecords';
 
 const batch = stateRecord(() => ({
   depth: 0,
   /** Each fit's read, which hands back its write. */
   fits: [] as (() => () => void)[],
-  measures: [] as (() => void)[],
+  asDrawn: [] as (() => void)[],
+  afterFits: [] as (() => void)[],
 }));
+
+const inBatch = (queue: 'asDrawn' | 'afterFits', work: () => void) => {
+  if (batch.depth > 0) batch[queue].push(work);
+  else work();
+};
 
 /** A fit, as its read handing back its write: now, or at the end of the open batch with every other fit. */
 export function fitAfterDrawing(read: () => () => void): void {
@@ -18,11 +25,11 @@ export function fitAfterDrawing(read: () => () => void): void {
   else read()();
 }
 
-/** Work that reads the layout the drawing and its fits leave (a carousel's measuring): now, or at the batch's end. */
-export function measureAfterFits(measure: () => void): void {
-  if (batch.depth > 0) batch.measures.push(measure);
-  else measure();
-}
+/** Reads of the layout as drawn, not of fitted sizes (a carousel's measuring): now, or with the batch's fits' reads. */
+export const measureAsDrawn = (measure: () => void): void => inBatch('asDrawn', measure);
+
+/** Reads of fitted sizes: now, or once the batch's fits are written. */
+export const afterFits = (measure: () => void): void => inBatch('afterFits', measure);
 
 /**
  * Runs fn as one batch; a batch opened inside it joins it. Its fits and measures are done when it returns, even
@@ -39,18 +46,23 @@ export function batchTextFits<T>(fn: () => T): T {
 }
 
 function settle(): void {
-  const { fits, measures } = batch;
+  const { fits, asDrawn, afterFits: fitted } = batch;
   batch.fits = [];
-  batch.measures = [];
-  const writes = fits.map((read) => read());
-  for (const write of writes) write();
+  batch.asDrawn = [];
+  batch.afterFits = [];
   const failures: unknown[] = [];
-  for (const measure of measures) {
-    try {
-      measure();
-    } catch (error) {
-      failures.push(error);
+  const runAll = (works: (() => void)[]) => {
+    for (const work of works) {
+      try {
+        work();
+      } catch (error) {
+        failures.push(error);
+      }
     }
-  }
+  };
+  const writes = fits.map((read) => read());
+  runAll(asDrawn);
+  runAll(writes);
+  runAll(fitted);
   if (failures.length > 0) throw failures[0];
 }
