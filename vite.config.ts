@@ -79,6 +79,27 @@ function plainDynamicImports(): Plugin {
 }
 
 /**
+ * The Capacitor plugins the start-up reads before the first page is drawn (the store, the connection, the
+ * offline alert): their web code, which Capacitor loads with an `import()` of its own, is bundled with the
+ * plugin instead. A chunk of its own would be one more request, and in a browser it would wait behind the
+ * first page's service requests, which take every connection to the host, holding the whole start-up back
+ * by a round trip.
+ */
+const bundledWebCode = /@capacitor\/(preferences|network|dialog)\/dist\/esm\/index\.js$/;
+
+function bundleStartUpWebCode(): Plugin {
+  return {
+    name: 'dolmir-bundle-start-up-web-code',
+    apply: 'build',
+    transform(code, id) {
+      if (!bundledWebCode.test(id)) return undefined;
+      if (!code.includes("import('./web')")) this.error(`${id} no longer loads its web code with import('./web')`);
+      return `import * as bundledWeb from './web';\n${code.replace("import('./web')", 'Promise.resolve(bundledWeb)')}`;
+    },
+  };
+}
+
+/**
  * Each edition's first script is small and sends the first requests; the rest of the app is the chunk it
  * imports (`startUp`). A preload of that chunk in the document's head has it fetched and compiled alongside the
  * first script instead of after it has run.
@@ -128,7 +149,7 @@ export default defineConfig(({ mode }) => ({
   define: {
     'import.meta.env.VITE_PUSH_CONFIG_BUNDLED': JSON.stringify(String(existsSync(pushConfigFile))),
   },
-  plugins: [cspPlugin(loadEnv(mode, process.cwd(), 'VITE_').VITE_DOMAIN_NAME ?? ''), plainDynamicImports(), preloadStartUp()],
+  plugins: [cspPlugin(loadEnv(mode, process.cwd(), 'VITE_').VITE_DOMAIN_NAME ?? ''), plainDynamicImports(), preloadStartUp(), bundleStartUpWebCode()],
   build: {
     outDir: 'dist',
     // Chromium and the Android WebView know module preloads: no polyfill script before the app's own.

@@ -140,6 +140,11 @@ function report(
   const last = tasks[tasks.length - 1];
   const windows: [string, number, number][] = [['up to the uncovering', -Infinity, nav + until * 1000]];
   if (last) windows.push([`in the work at ${ms(last.ts).toFixed(0)} ms`, last.ts, nav + until * 1000]);
+  // TRACE_WINDOW=from-to (ms): the same tables for that span of the document's time.
+  if (process.env.TRACE_WINDOW) {
+    const [from, to] = process.env.TRACE_WINDOW.split('-').map(Number);
+    windows.push([`from ${from} to ${to} ms`, nav + from! * 1000, nav + to! * 1000]);
+  }
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
   for (const n of profile.nodes as (ProfileNode & { children?: number[] })[]) for (const c of n.children ?? []) parent.set(c, n.id);
