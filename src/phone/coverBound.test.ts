@@ -83,6 +83,8 @@ describe('the home page under a caricature reply that stalls', () => {
     expect(covered('HomePage_Content')).toBe(false);
     expect(slides()).toBeGreaterThan(0);
     expect(blockPictures().length).toBeGreaterThan(0);
+    // The pictures are asked for a task after the cover came off (a fake timer's next task is 1 ms on).
+    await vi.advanceTimersByTimeAsync(1);
     const line = slowLine('HomePage_Content')!;
     expect(byId('HomePage_Content').firstElementChild).toBe(line);
     expect(line.getAttribute('role')).toBe('status');

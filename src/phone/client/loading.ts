@@ -35,9 +35,12 @@ const loadingState = stateRecord(
     waitingPictures: new Map<HTMLImageElement, string>(),
     /** The cover of the page shown last, and the timer that takes it off if the page's key reply stalls. */
     coverBound: null as CoverBound | null,
+    /** What follows each uncovering of a page, a task after it. */
+    settleTimers: new Set<ReturnType<typeof setTimeout>>(),
   }),
   (record) => {
     if (record.coverBound) clearTimeout(record.coverBound.timer);
+    for (const timer of record.settleTimers) clearTimeout(timer);
   },
 );
 
@@ -66,6 +69,15 @@ function uncover(content: HTMLElement | null): void {
   // What came in under the home page's cover is drawn before it comes off.
   if (content === byId('HomePage_Content')) drawHeld();
   content?.classList.remove('loading');
+  // The rest reads and lays out the page shown: a task later, so that the page uncovered is painted first.
+  const timer = setTimeout(() => {
+    loadingState.settleTimers.delete(timer);
+    settleUncovered();
+  }, 0);
+  loadingState.settleTimers.add(timer);
+}
+
+function settleUncovered(): void {
   if (!homeCovered()) {
     askWaitingPictures();
     // The first page is in: the store of kept copies can load now without holding it back.
