@@ -157,7 +157,9 @@ export function createCarousel(container: HTMLElement, options: CarouselOptions)
       startIndex: shown,
       loop,
       duration: glideDuration(options.speed),
-      watchResize: canWatchSize(),
+      // Embla's own watch measures the strip and every slide once more as it starts. The slides are as wide
+      // as the strip, so the strip's width alone says when to measure again.
+      watchResize: false,
       // The slides are ours: a change of them makes a new carousel.
       watchSlides: false,
       skipSnaps: false,
@@ -176,6 +178,18 @@ export function createCarousel(container: HTMLElement, options: CarouselOptions)
     }
     // A reader's touch takes over from the auto-advance for good.
     if (options.auto > 0) embla.on('pointerDown', stopAuto);
+    if (canWatchSize()) watchWidth();
+  };
+  let resized: ResizeObserver | null = null;
+  const watchWidth = () => {
+    let width: number | null = null;
+    resized = new ResizeObserver(([entry]) => {
+      const now = entry?.contentRect.width ?? 0;
+      // The first report is the width the carousel started at.
+      if (width !== null && Math.abs(now - width) >= 0.5) embla?.reInit();
+      width = now;
+    });
+    resized.observe(container);
   };
   if (wrap && slides.length > 0 && canGlide()) measureAsDrawn(startGliding);
 
@@ -210,6 +224,7 @@ export function createCarousel(container: HTMLElement, options: CarouselOptions)
       killed = true;
       stopAuto();
       held.abort();
+      resized?.disconnect();
       embla?.destroy();
       container.classList.remove('swiper', 'swiper-initialized');
       wrap?.classList.remove('swiper-wrapper');
