@@ -37,10 +37,10 @@ const preloadHelperId = '\0vite/preload-helper.js';
 
 /**
  * Vite wraps every `import()` in its preload helper, which fetches the style sheets and chunks the imported
- * chunk needs along with it. The app's only `import()`s are the Capacitor plugins' web code, which needs
- * neither (it imports only from the edition's script that loads it), so the helper (about 0.7 KB gzipped on
- * each first load) is replaced by a plain call of the import. The build fails if an imported chunk ever needs
- * more than that.
+ * chunk needs along with it. The app's `import()`s need neither: each imported chunk imports only from chunks
+ * already loaded with the one that imports it (its own static imports, or what those import), and every
+ * style sheet is the first script's, in the document's head. So the helper (about 0.7 KB gzipped on each first
+ * load) is replaced by a plain call of the import. The build fails if an imported chunk ever needs more.
  */
 function plainDynamicImports(): Plugin {
   return {
@@ -50,18 +50,76 @@ function plainDynamicImports(): Plugin {
     resolveId: (id) => (id === preloadHelperId ? id : undefined),
     load: (id) => (id === preloadHelperId ? 'export const __vitePreload = (load) => load();' : undefined),
     generateBundle(_, bundle) {
+      const chunkNamed = (file: string) => {
+        const chunk = bundle[file];
+        return chunk?.type === 'chunk' ? chunk : null;
+      };
+      /** The chunk and every chunk it imports statically, directly or not: loaded before it runs. */
+      const loadedWith = (file: string, seen = new Set<string>()): Set<string> => {
+        if (seen.has(file)) return seen;
+        seen.add(file);
+        for (const imported of chunkNamed(file)?.imports ?? []) loadedWith(imported, seen);
+        return seen;
+      };
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk') continue;
+        const loaded = loadedWith(chunk.fileName);
         for (const file of chunk.dynamicImports) {
-          const target = bundle[file];
-          if (target?.type !== 'chunk') continue;
+          const target = chunkNamed(file);
+          if (!target) continue;
           const needs = [
-            ...target.imports.filter((name) => name !== chunk.fileName),
+            ...target.imports.filter((name) => !loaded.has(name)),
             ...(target.viteMetadata?.importedCss ?? []),
           ];
           if (needs.length > 0) this.error(`${file}, imported by ${chunk.fileName}, needs ${needs.join(', ')} loaded with it`);
         }
       }
+    },
+  };
+}
+
+/**
+ * The Capacitor plugins the start-up reads before the first page is drawn (the store, the connection, the
+ * offline alert): their web code, which Capacitor loads with an `import()` of its own, is bundled with the
+ * plugin instead. A chunk of its own would be one more request, and in a browser it would wait behind the
+ * first page's service requests, which take every connection to the host, holding the whole start-up back
+ * by a round trip.
+ */
+const bundledWebCode = /@capacitor\/(preferences|network|dialog)\/dist\/esm\/index\.js$/;
+
+function bundleStartUpWebCode(): Plugin {
+  return {
+    name: 'dolmir-bundle-start-up-web-code',
+    apply: 'build',
+    transform(code, id) {
+      if (!bundledWebCode.test(id)) return undefined;
+      if (!code.includes("import('./web')")) this.error(`${id} no longer loads its web code with import('./web')`);
+      return `import * as bundledWeb from './web';\n${code.replace("import('./web')", 'Promise.resolve(bundledWeb)')}`;
+    },
+  };
+}
+
+/**
+ * Each edition's first script is small and sends the first requests; the rest of the app is the chunk it
+ * imports (`startUp`). A preload of that chunk in the document's head has it fetched and compiled alongside the
+ * first script instead of after it has run.
+ */
+function preloadStartUp(): Plugin {
+  return {
+    name: 'dolmir-preload-start-up',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk }) {
+        const startUp = (chunk?.dynamicImports ?? [])
+          .map((file) => bundle?.[file])
+          .filter((c) => c?.type === 'chunk' && c.name === 'startUp');
+        return startUp.map((c) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${c!.fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
     },
   };
 }
@@ -91,11 +149,12 @@ export default defineConfig(({ mode }) => ({
   define: {
     'import.meta.env.VITE_PUSH_CONFIG_BUNDLED': JSON.stringify(String(existsSync(pushConfigFile))),
   },
-  plugins: [cspPlugin(loadEnv(mode, process.cwd(), 'VITE_').VITE_DOMAIN_NAME ?? ''), plainDynamicImports()],
+  plugins: [cspPlugin(loadEnv(mode, process.cwd(), 'VITE_').VITE_DOMAIN_NAME ?? ''), plainDynamicImports(), preloadStartUp(), bundleStartUpWebCode()],
   build: {
     outDir: 'dist',
-    // Chromium and the Android WebView know module preloads: no polyfill script before the app's own.
-    modulePreload: { polyfill: false },
+    // Chromium and the Android WebView know module preloads: no polyfill script before the app's own. No
+    // chunk an `import()` loads needs another loaded with it (plainDynamicImports), so none is listed.
+    modulePreload: { polyfill: false, resolveDependencies: () => [] },
     rollupOptions: {
       // Capacitor's core registers its cookie plugin, with its web code, whether or not it is used; the app
       // never uses it, so a plugin that nothing reads is dropped like any unused value.

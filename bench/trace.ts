@@ -27,7 +27,10 @@ interface TraceEvent {
   dur?: number;
   tid: number;
   pid: number;
-  args?: { data?: { url?: string; functionName?: string; stackTrace?: unknown } };
+  args?: {
+    data?: { url?: string; functionName?: string; stackTrace?: unknown };
+    beginData?: { stackTrace?: { functionName: string; lineNumber: number }[] };
+  };
 }
 
 interface ProfileNode {
@@ -44,12 +47,11 @@ async function main() {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
-      await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing', 'disabled-by-default-lighthouse', 'toplevel'] });
+      await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing', 'disabled-by-default-lighthouse', 'toplevel', 'disabled-by-default-devtools.timeline.stack'] });
       await page.goto(`${service.url}${tablet ? 'tablet.html' : 'phone.html'}`, { waitUntil: 'commit' });
       const done = tablet
         ? await nextEvent(page, { kind: 'built', id: 'HomePage_Content', after: -1 })
         : await nextEvent(page, { kind: 'uncover', id: 'HomePage_Content', after: -1 });
-      const origin = await page.evaluate(() => performance.timeOrigin);
       const replies = await page.evaluate(() =>
         performance
           .getEntriesByType('resource')
@@ -57,7 +59,7 @@ async function main() {
       );
       const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
       const { profile } = await cdp.send('Profiler.stop');
-      report(trace.traceEvents, profile as never, origin, done.t, replies);
+      report(trace.traceEvents, profile as never, done.t, replies);
     });
   } finally {
     await browser.close();
@@ -68,7 +70,6 @@ async function main() {
 function report(
   events: TraceEvent[],
   profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[]; startTime: number },
-  origin: number,
   until: number,
   replies: { name: string; start: number; end: number }[],
 ) {
@@ -103,7 +104,13 @@ function report(
       if (['FunctionCall', 'EvaluateScript', 'TimerFire', 'EventDispatch', 'Layout', 'UpdateLayoutTree', 'ParseHTML', 'ParseAuthorStyleSheet', 'v8.compile', 'MinorGC', 'MajorGC', 'Paint', 'PrePaint', 'FireAnimationFrame', 'v8.run'].includes(e.name))
         kinds.set(label, (kinds.get(label) ?? 0) + e.dur!);
     }
-    const what = [...kinds].sort((a, b) => b[1] - a[1]).slice(0, 5).map(([k, d]) => `${k} ${(d / 1000).toFixed(0)}`).join(', ');
+    // Layouts are counted too: a layout forced by every read between writes shows as many small ones.
+    const layouts = upTo.filter((e) => e.name === 'Layout' && e.ts >= task.ts && e.ts <= task.ts + task.dur!).length;
+    const what = [...kinds]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 5)
+      .map(([k, d]) => `${k} ${(d / 1000).toFixed(0)}${k === 'Layout' ? ` (${layouts} layouts)` : ''}`)
+      .join(', ');
     console.log(`  ${ms(task.ts).toFixed(0).padStart(5)}  ${(task.dur! / 1000).toFixed(0).padStart(4)} ms  ${what}`);
   }
   // TRACE_DUMP=from-to (ms) lists every main-thread event of 0.5 ms or more in that span.
@@ -111,6 +118,15 @@ function report(
     const [from, to] = process.env.TRACE_DUMP.split('-').map(Number);
     for (const e of main.filter((e) => ms(e.ts) >= from! && ms(e.ts) <= to! && e.dur! >= 500))
       console.log(`  · ${ms(e.ts).toFixed(1).padStart(7)} ${(e.dur! / 1000).toFixed(1).padStart(6)} ${e.name} ${e.args?.data?.functionName ?? ''} ${(e.args?.data?.url ?? '').split('/').pop()}`);
+  }
+  // What forced the layouts of the last piece of work: the script's frames at each.
+  const final = tasks[tasks.length - 1];
+  if (final) {
+    console.log(`\nlayouts in the work at ${ms(final.ts).toFixed(0)} ms, with the script that asked for them:`);
+    for (const e of upTo.filter((e) => e.name === 'Layout' && e.ts >= final.ts && e.ts <= final.ts + final.dur!)) {
+      const stack = (e.args?.beginData?.stackTrace ?? []).slice(0, 4).map((f) => `${f.functionName || '(anonymous)'}:${f.lineNumber}`);
+      console.log(`  ${ms(e.ts).toFixed(0).padStart(5)} ${(e.dur! / 1000).toFixed(1).padStart(5)} ms  ${stack.join(' ← ') || '(the frame)'}`);
+    }
   }
   const byKind = new Map<string, number>();
   for (const e of upTo) {
@@ -120,21 +136,45 @@ function report(
   const busy = tasks.reduce((t, e) => t + e.dur!, 0);
   console.log(`\nbusy in work of 3 ms or more: ${(busy / 1000).toFixed(0)} ms; by kind: ${[...byKind].map(([k, d]) => `${k} ${(d / 1000).toFixed(0)}`).join(', ')}`);
 
-  // Self time per function, up to the uncovering.
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const self = new Map<string, number>();
-  let t = profile.startTime;
-  const end = (origin + until) * 1000;
-  for (let i = 0; i < profile.samples.length; i++) {
-    t += profile.timeDeltas[i]!;
-    if (t > end) break;
-    const node = byId.get(profile.samples[i]!)!;
-    const { functionName, url, lineNumber } = node.callFrame;
-    const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}`;
-    self.set(key, (self.get(key) ?? 0) + profile.timeDeltas[i + 1 < profile.timeDeltas.length ? i + 1 : i]!);
+  // Time per function up to the uncovering, and again in the last piece of work before it (the replies drawn).
+  const last = tasks[tasks.length - 1];
+  const windows: [string, number, number][] = [['up to the uncovering', -Infinity, nav + until * 1000]];
+  if (last) windows.push([`in the work at ${ms(last.ts).toFixed(0)} ms`, last.ts, nav + until * 1000]);
+  // TRACE_WINDOW=from-to (ms): the same tables for that span of the document's time.
+  if (process.env.TRACE_WINDOW) {
+    const [from, to] = process.env.TRACE_WINDOW.split('-').map(Number);
+    windows.push([`from ${from} to ${to} ms`, nav + from! * 1000, nav + to! * 1000]);
   }
-  console.log('\nfunctions by their own time (ms):');
-  for (const [k, d] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`  ${(d / 1000).toFixed(1).padStart(6)}  ${k}`);
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes as (ProfileNode & { children?: number[] })[]) for (const c of n.children ?? []) parent.set(c, n.id);
+  const label = (n: ProfileNode) => `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber + 1}`;
+  for (const [title, from, to] of windows) {
+    const self = new Map<string, number>();
+    const total = new Map<string, number>();
+    let t = profile.startTime;
+    for (let i = 0; i < profile.samples.length; i++) {
+      t += profile.timeDeltas[i]!;
+      if (t < from || t > to) continue;
+      const dt = profile.timeDeltas[i + 1] ?? profile.timeDeltas[i]!;
+      const node = byId.get(profile.samples[i]!)!;
+      self.set(label(node), (self.get(label(node)) ?? 0) + dt);
+      // Each function once per sample, however deep it recurs.
+      const seen = new Set<string>();
+      for (let id: number | undefined = node.id; id !== undefined; id = parent.get(id)) {
+        const key = label(byId.get(id)!);
+        if (seen.has(key)) continue;
+        seen.add(key);
+        total.set(key, (total.get(key) ?? 0) + dt);
+      }
+    }
+    const top = (m: Map<string, number>, n: number) =>
+      [...m].filter(([k]) => !k.startsWith('(root)')).sort((a, b) => b[1] - a[1]).slice(0, n);
+    console.log(`\nfunctions by their own time, ${title} (ms):`);
+    for (const [k, d] of top(self, 25)) console.log(`  ${(d / 1000).toFixed(1).padStart(6)}  ${k}`);
+    console.log(`\nfunctions by their time with what they called, ${title} (ms):`);
+    for (const [k, d] of top(total, 30)) console.log(`  ${(d / 1000).toFixed(1).padStart(6)}  ${k}`);
+  }
 }
 
 void main();

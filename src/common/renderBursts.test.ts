@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const shown = vi.hoisted(() => ({ page: null as HTMLElement | null }));
 vi.mock('../platform/pageFramework', () => ({ activePage: () => shown.page! }));
 
-const { inBursts } = await import('./renderBursts');
+const { drawHeld, inBursts } = await import('./renderBursts');
 const { renewStateRecords } = await import('../platform/stateRecords');
 
 const seen: string[] = [];
@@ -59,5 +59,40 @@ describe('renders in bursts', () => {
     renewStateRecords();
     vi.advanceTimersByTime(5000);
     expect(seen).toEqual(['date', 'updatelayout:Home', 'scrollrefresh:Home', 'blocks', 'updatelayout:Home', 'scrollrefresh:Home', 'date']);
+  });
+});
+
+describe('renders held under a cover', () => {
+  const cover = { on: true };
+  const held = inBursts(
+    {
+      menu: () => seen.push('menu'),
+      slider: () => seen.push('slider'),
+      blocks: () => {
+        seen.push('blocks');
+        if (cover.on) throw new Error('blocks failed');
+      },
+    },
+    () => cover.on,
+  );
+  beforeEach(() => {
+    cover.on = true;
+  });
+
+  it('wait for the cover to come off, then draw once per key in the order they came, a failing one logged', () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    held.slider();
+    held.blocks();
+    held.slider();
+    renderers.date();
+    expect(seen).toEqual(['date']);
+    drawHeld();
+    expect(seen).toEqual(['date', 'slider', 'blocks']);
+    expect(log).toHaveBeenCalledWith(new Error('blocks failed'));
+    // Held no more: once drawn, nothing is drawn again, and an uncovered page draws as the replies come.
+    drawHeld();
+    cover.on = false;
+    held.menu();
+    expect(seen).toEqual(['date', 'slider', 'blocks', 'menu']);
   });
 });

@@ -1,4 +1,7 @@
-// Start-up of the phone edition's main document.
+// The phone edition's first script. It is kept small so that it runs as soon as it has arrived, while the
+// document may still be parsing, and sends the first page's requests; the rest of the app (a chunk of its
+// own) loads meanwhile and takes their replies.
+import '../platform/carousel.css';
 import '../../styles/animations.css';
 import '../../styles/pageFramework.css';
 import '../../styles/base.css';
@@ -8,6 +11,9 @@ import '../../styles/home.css';
 import '../../styles/pages.css';
 import '../../styles/caricature.css';
 import '../../styles/pullDown.css';
-import { startPhoneApp } from './startUp';
+import { readSettings } from '../platform/settings';
+import { sendFirstRequests } from './firstRequests';
 
-void startPhoneApp();
+const settings = readSettings();
+sendFirstRequests(settings);
+void import('./startUp').then(({ startPhoneApp }) => startPhoneApp(settings));

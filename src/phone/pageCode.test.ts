@@ -77,7 +77,8 @@ describe('on the home page', () => {
 
     held.keys.clear();
     await start('HomePage_Main');
-    await settle();
+    // What follows the uncovering, the code's load among it, comes a task later.
+    await settle(4);
     expect(covered('HomePage_Content')).toBe(false);
     changePage('Summary_Page', { transition: 'none' });
     expect(asked('Summarypage')).toBe(1);

@@ -4,18 +4,18 @@ import { byId } from '../common/dom';
 import { keepServiceLinksInPlace } from '../common/serviceLinks';
 import { bindSectionItemTaps } from './home/interactions';
 import { deviceScreenHeight, onBackButton, onDeviceReady, onNetworkChange, windowWidth } from '../platform/device';
-import { enableCacheBusting } from '../platform/http';
-import { goBack, initPageFramework, pageIdInAddress } from '../platform/pageFramework';
-import { readSettings } from '../platform/settings';
+import { documentParsed } from '../platform/document';
+import { goBack, initPageFramework } from '../platform/pageFramework';
+import { readSettings, type Settings } from '../platform/settings';
 import { getItem, loadStore } from '../platform/store';
-import { forgetSentAhead, sendAhead } from '../road/headStart';
+import { forgetSentAhead } from '../road/headStart';
 import { saveWhenDrawn } from '../road/saveStart';
 import { app } from './client/appState';
-import { homeShowAddresses } from './client/endpoints';
 import { onOffline, onOnline, startPushNotification } from './shell/device';
 import { openInstructionsPage } from './shell/instructions';
 import { bindMenuButton, closeNavigationMenu } from './shell/menu';
 import { phoneEdition, wirePhoneEdition } from './edition';
+import { sendFirstRequests } from './firstRequests';
 import { bindPageEvents } from './pageEvents';
 import { persistedKeys, restoreRefs } from './shell/refs';
 
@@ -33,16 +33,15 @@ function documentReady(): void {
   keepServiceLinksInPlace();
 }
 
-export async function startPhoneApp(): Promise<void> {
+/** The settings are those the first script read and sent the first requests with (a test passes none). */
+export async function startPhoneApp(settings: Settings = readSettings()): Promise<void> {
   app.offlineBrowsing = false;
   app.screenHeight = 0;
-  enableCacheBusting();
-  const settings = readSettings();
+  // Sent already by the first script, when it ran: then this sends nothing again.
+  sendFirstRequests(settings);
   wirePhoneEdition(settings);
-  // A start on the home page (the document's first page, shown when the address names no other) sends the
-  // requests of its show first: they need neither the store nor the pages' handlers, and their round trip
-  // then overlaps the rest of the start-up. The show takes the replies.
-  if (['', 'HomePage_Main'].includes(pageIdInAddress())) sendAhead(homeShowAddresses());
+  // The first script may have run while the document was still being parsed.
+  await documentParsed();
   await loadStore(persistedKeys);
   restoreRefs();
   bindPageEvents();

@@ -5,9 +5,10 @@
 // The elements carry the marks the rest of the app, its browser tests and the bench have always read off a
 // live carousel: `swiper`/`swiper-initialized` on the element, `swiper-wrapper` on the strip, `swiper-slide`
 // on each slide, `swiper-slide-active` on the slide shown and, when it wraps, `data-swiper-slide-index`; and
-// it honours `swiper-no-swiping` on what inside it must not start a drag.
+// it honours `swiper-no-swiping` on what inside it must not start a drag. Its style sheet (carousel.css) is
+// the editions' first scripts' to import, so that it comes with theirs in the document's head.
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
-import './carousel.css';
+import { measureAsDrawn } from './fitBatch';
 import { stateRecord } from './stateRecords';
 
 export interface CarouselOptions {
@@ -121,22 +122,6 @@ export function createCarousel(container: HTMLElement, options: CarouselOptions)
   const clamp = (index: number) => Math.min(Math.max(Math.trunc(index) || 0, 0), last);
   const start = clamp(options.startSlide);
   let embla: EmblaCarouselType | null = null;
-  if (wrap && slides.length > 0 && canGlide()) {
-    embla = EmblaCarousel(container, {
-      container: wrap,
-      startIndex: start,
-      loop,
-      duration: glideDuration(options.speed),
-      watchResize: canWatchSize(),
-      // The slides are ours: a change of them makes a new carousel.
-      watchSlides: false,
-      skipSnaps: false,
-      containScroll: false,
-      // Controls inside the carousel (a pager of dots after the strip) carry `swiper-no-swiping`: a touch on
-      // them is theirs, never the start of a drag, whose release would glide back over their own slide.
-      watchDrag: (_api, ev) => !(ev.target instanceof Element && ev.target.closest(`.${NO_DRAG}`)),
-    });
-  }
   let shown = start;
   const at = (index: number) => slides[index] ?? container;
   const markActive = (index: number) => {
@@ -155,33 +140,69 @@ export function createCarousel(container: HTMLElement, options: CarouselOptions)
     moved = true;
     callback?.(index, at(index));
   };
-  embla?.on('select', (api) => select(api.selectedScrollSnap()));
-  if (transitionEnd) {
-    embla?.on('settle', () => {
-      if (!moved) return;
-      moved = false;
-      transitionEnd(pos(), at(pos()));
-    });
-  }
-
-  const held = new AbortController();
-  if (options.stopPropagation) keepOwnDrags(container, held.signal);
 
   let autoTimer: ReturnType<typeof setInterval> | null = null;
   const stopAuto = () => {
     if (autoTimer !== null) clearInterval(autoTimer);
     autoTimer = null;
   };
+  let killed = false;
+
+  // Embla measures the strip and every slide as it starts: started inside a batch of drawings, it waits for
+  // the batch's end, so that one layout serves every carousel and text fit of the batch.
+  const startGliding = () => {
+    if (killed) return;
+    embla = EmblaCarousel(container, {
+      container: wrap!,
+      startIndex: shown,
+      loop,
+      duration: glideDuration(options.speed),
+      // Embla's own watch measures the strip and every slide once more as it starts. The slides are as wide
+      // as the strip, so the strip's width alone says when to measure again.
+      watchResize: false,
+      // The slides are ours: a change of them makes a new carousel.
+      watchSlides: false,
+      skipSnaps: false,
+      containScroll: false,
+      // Controls inside the carousel (a pager of dots after the strip) carry `swiper-no-swiping`: a touch on
+      // them is theirs, never the start of a drag, whose release would glide back over their own slide.
+      watchDrag: (_api, ev) => !(ev.target instanceof Element && ev.target.closest(`.${NO_DRAG}`)),
+    });
+    embla.on('select', (api) => select(api.selectedScrollSnap()));
+    if (transitionEnd) {
+      embla.on('settle', () => {
+        if (!moved) return;
+        moved = false;
+        transitionEnd(pos(), at(pos()));
+      });
+    }
+    // A reader's touch takes over from the auto-advance for good.
+    if (options.auto > 0) embla.on('pointerDown', stopAuto);
+    if (canWatchSize()) watchWidth();
+  };
+  let resized: ResizeObserver | null = null;
+  const watchWidth = () => {
+    let width: number | null = null;
+    resized = new ResizeObserver(([entry]) => {
+      const now = entry?.contentRect.width ?? 0;
+      // The first report is the width the carousel started at.
+      if (width !== null && Math.abs(now - width) >= 0.5) embla?.reInit();
+      width = now;
+    });
+    resized.observe(container);
+  };
+  if (wrap && slides.length > 0 && canGlide()) measureAsDrawn(startGliding);
+
+  const held = new AbortController();
+  if (options.stopPropagation) keepOwnDrags(container, held.signal);
+
   if (options.auto > 0 && slides.length > 1) {
     autoTimer = setInterval(() => {
       if (embla) embla.scrollNext(!canAnimate());
       else select(loop ? (shown + 1) % slides.length : Math.min(shown + 1, last));
     }, options.auto);
-    // A reader's touch takes over from the auto-advance for good.
-    embla?.on('pointerDown', stopAuto);
   }
 
-  let killed = false;
   const carousel: Carousel = {
     getNumSlides: () => slides.length,
     slide(index, speed = options.speed) {
@@ -203,6 +224,7 @@ export function createCarousel(container: HTMLElement, options: CarouselOptions)
       killed = true;
       stopAuto();
       held.abort();
+      resized?.disconnect();
       embla?.destroy();
       container.classList.remove('swiper', 'swiper-initialized');
       wrap?.classList.remove('swiper-wrapper');

@@ -2,13 +2,11 @@
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
+// The dialog's and the network's web code are bundled with them by the build (vite.config.ts): the offline
+// alert must show when the network is gone, and the status is asked at start-up, where a file fetched for it
+// would wait behind the home requests.
 import { Dialog } from '@capacitor/dialog';
-// Bundled up front: the offline alert must show when the network is gone.
-import '@capacitor/dialog/dist/esm/web';
 import { Network, type ConnectionStatus } from '@capacitor/network';
-// Bundled up front: the status is asked at start-up, and a file fetched for it would wait behind the home
-// requests.
-import '@capacitor/network/dist/esm/web';
 
 /** Runs once the device bridge is ready (at once in a browser, after the document has loaded). */
 export function onDeviceReady(handler: () => void): void {

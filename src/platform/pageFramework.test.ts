@@ -9,11 +9,11 @@ import {
   onPageEvent,
   onPopupEvent,
   openPopup,
-  pageIdInAddress,
   unbindVirtual,
   type PageEventName,
   type VirtualEventName,
 } from './pageFramework';
+import { pageIdInAddress } from './document';
 import { renewStateRecords } from './stateRecords';
 import { shownPageId } from '../test/shownPage';
 

@@ -133,20 +133,6 @@ function pageForHash(hash: string): HTMLElement | null {
   return hash === '' || hash === '#' ? pages()[0] ?? null : pageById(decodeURIComponent(hash.slice(1)));
 }
 
-/**
- * The page id the address's hash names, '' when it names none (the start then shows the first page). Read
- * from the address alone, so it can be asked before the pages are parsed; whether the document has that
- * page is not known then.
- */
-export function pageIdInAddress(): string {
-  const hash = location.hash.slice(1);
-  try {
-    return decodeURIComponent(hash);
-  } catch {
-    return hash;
-  }
-}
-
 function report(error: unknown): void {
   console.error(error);
 }

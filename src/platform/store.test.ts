@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const device = { values: new Map<string, string>(), readsRefused: new Set<string>(), writesRefused: false };
 const denied = () => new DOMException('The operation is insecure.', 'SecurityError');
-vi.mock('@capacitor/preferences/dist/esm/web', () => ({}));
 vi.mock('@capacitor/preferences', () => ({
   Preferences: {
     get: async ({ key }: { key: string }) => {

@@ -1,9 +1,8 @@
 // Key-value store of persistent strings (Capacitor Preferences: the device's store, localStorage in a browser).
 // The keys are read once at start-up so that the app can read them synchronously afterwards.
+// Its web code is bundled with it by the build (vite.config.ts): the store is read before the first page is
+// drawn, and a separate file would hold that back by a round trip.
 import { Preferences } from '@capacitor/preferences';
-// Bundled up front: the store is read before the first requests, and a separate file would hold them back
-// by a round trip.
-import '@capacitor/preferences/dist/esm/web';
 import { stateRecord } from './stateRecords';
 
 const store = stateRecord(() => ({ values: new Map<string, string>() }));

@@ -3,7 +3,7 @@
 // rebuilt listings and menus would otherwise keep every element they ever fitted alive.
 import { stateRecord } from './stateRecords';
 
-import { writeAfterReads } from './fitBatch';
+import { fitAfterDrawing } from './fitBatch';
 
 type Targets = Element | Iterable<Element> | null | undefined;
 
@@ -34,11 +34,12 @@ function forgetRemoved(): void {
 
 function applyAll(entries: [HTMLElement, Fit][]): void {
   // All widths are read before any size is written, so one fit costs one layout.
-  const widths = entries.map(([node]) => node.getBoundingClientRect().width);
-  writeAfterReads(() => {
-    entries.forEach(([node, fit], i) => {
-      node.style.fontSize = `${fitSize(widths[i] ?? 0, fit)}px`;
-    });
+  fitAfterDrawing(() => {
+    const widths = entries.map(([node]) => node.getBoundingClientRect().width);
+    return () =>
+      entries.forEach(([node, fit], i) => {
+        node.style.fontSize = `${fitSize(widths[i] ?? 0, fit)}px`;
+      });
   });
 }
 

@@ -4,6 +4,7 @@ import { qs } from '../common/dom';
 import type { Settings } from '../platform/settings';
 import type { Edition } from '../road/edition';
 import { createRoad } from '../road/fetch';
+import { replyFor } from '../road/headStart';
 import { markKeptPart } from '../road/keptCopies';
 import { app } from './client/appState';
 import { endLoadingAt, failureText } from './client/completion';
@@ -48,5 +49,5 @@ export const tabletEdition: Edition<TabletFeedKey, FeedState> = {
 /** Connects the client to the road and to the addresses made from the settings, once per page set. */
 export function wireTabletEdition(settings: Settings): void {
   useAddresses(createAddresses(settings.domainName, settings));
-  useRoad(createRoad(tabletEdition));
+  useRoad(createRoad(tabletEdition, replyFor));
 }

@@ -2,14 +2,17 @@
 // then the page framework shows the home page.
 import { keepServiceLinksInPlace } from '../common/serviceLinks';
 import { deviceScreenHeight, deviceScreenWidth, onBackButton, onNetworkChange, onDeviceReady } from '../platform/device';
+import { documentParsed } from '../platform/document';
 import { goBack, initPageFramework } from '../platform/pageFramework';
 import { readSettings } from '../platform/settings';
+import { forgetSentAhead } from '../road/headStart';
 import { saveWhenDrawn } from '../road/saveStart';
 import { getItem, loadStore } from '../platform/store';
 import { app } from './client/appState';
 import { tabletEdition, wireTabletEdition } from './edition';
 import { bindDisasterTaps } from './home/disasterPage';
 import { bindMenuAccordion } from './menu/sidePanels';
+import { sendFirstRequests } from './firstRequests';
 import { bindPageEvents } from './pageEvents';
 import { bindControlBoxes } from './shell/controlBoxes';
 import { onOffline, onOnline } from './shell/device';
@@ -33,14 +36,19 @@ export async function startTabletApp(): Promise<void> {
   app.offlineBrowsing = false;
   app.screenHeight = 0;
   // Unlike the phone's, the tablet's requests go out without a cache-defeating parameter.
+  const settings = readSettings();
+  sendFirstRequests(settings);
+  // The script may run while the document is still being parsed.
+  await documentParsed();
   await loadStore(persistedKeys);
   restoreRefs();
-  const settings = readSettings();
   wireTabletEdition(settings);
   bindPageEvents();
   documentReady();
   saveWhenDrawn(settings, async () => (await import('./client/saveTargets')).savePlan(tabletEdition));
   initPageFramework({ defaultTransition: 'slidefade', orientationChanges: true, touchOverflowScrolling: true });
+  // The first page's show asked for its requests at once: what is left was not its own.
+  forgetSentAhead();
   onDeviceReady(() => {
     app.screenHeight = deviceScreenHeight();
   });

@@ -34,10 +34,15 @@ beforeEach(async () => {
   vi.clearAllMocks();
   shown.pageId = 'HomePage_Main';
 });
+afterEach(() => vi.useRealTimers());
+
+/** What follows the uncovering of a page comes a task after it. */
+const afterUncovering = () => vi.runOnlyPendingTimers();
 
 describe('finishLoadingPage', () => {
   const notices: string[] = [];
   beforeEach(() => {
+    vi.useFakeTimers();
     notices.length = 0;
     for (const id of contents) byId(id).classList.add('loading');
     for (const area of document.querySelectorAll('.pageContent, .sideNavigationMenu')) {
@@ -56,6 +61,8 @@ describe('finishLoadingPage', () => {
     shown.pageId = pageId;
     finishLoadingPage(key);
     expect(covered()).toEqual(contents.filter((id) => id !== uncovered));
+    expect(notices).toEqual([]);
+    afterUncovering();
     const menu = byId(pageId).querySelector('.sideNavigationMenu')!.id;
     expect(notices).toEqual([
       `pulldownreset:${prefix}_Content`,
@@ -67,6 +74,7 @@ describe('finishLoadingPage', () => {
 
   it.each(['todayDate', 'mainArticles', 'sideNavigationMenu'] as const)('ignores %s', (key) => {
     finishLoadingPage(key);
+    afterUncovering();
     expect(covered()).toEqual(contents);
     expect(notices).toEqual([]);
   });
@@ -80,6 +88,7 @@ describe('finishLoadingPage', () => {
     onPullDownReset(byId('Summary_Content'), elsewhere);
     finishLoadingPage('caricature');
     finishLoadingPage('caricature'); // ending again is harmless
+    afterUncovering();
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(2);
     expect(elsewhere).not.toHaveBeenCalled();
@@ -95,6 +104,7 @@ describe('block pictures', () => {
   };
 
   it('drawn under the home page\'s cover are asked for when it comes off, those gone by then never', () => {
+    vi.useFakeTimers();
     byId('HomePage_Content').classList.add('loading');
     const [kept, redrawn] = [blockPicture(), blockPicture()];
     setBlockPicture(kept, 'http://pictures.test/kept.jpg');
@@ -102,12 +112,15 @@ describe('block pictures', () => {
     redrawn.remove();
     finishLoadingPage('Detailedpage'); // another page's cover
     finishLoadingPage('mainArticles');
+    afterUncovering();
     expect(kept.hasAttribute('src')).toBe(false);
     finishLoadingPage('caricature');
+    afterUncovering();
     expect([kept.src, redrawn.hasAttribute('src')]).toEqual(['http://pictures.test/kept.jpg', false]);
     // Asked for once: a later end of the caricature request leaves the picture alone.
     kept.src = 'http://pictures.test/other.jpg';
     finishLoadingPage('caricature');
+    afterUncovering();
     expect(kept.src).toBe('http://pictures.test/other.jpg');
   });
 

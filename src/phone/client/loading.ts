@@ -4,6 +4,7 @@
 import { byId, hideEl, qsa } from '../../common/dom';
 import { removePageNotices, showPageNotice } from '../../common/pageNotice';
 import { refreshAsPulled } from '../../common/pullRefresh';
+import { drawHeld } from '../../common/renderBursts';
 import { underPlaceholders } from '../../common/picturePlaceholders';
 import { activePage, bindVirtual } from '../../platform/pageFramework';
 import { refreshScroll, resetPullDown, updateLayout } from '../../platform/scrollView';
@@ -36,13 +37,17 @@ const loadingState = stateRecord(
     coverBound: null as CoverBound | null,
     /** What the start-up loads once the home page is in. */
     afterHome: () => {},
+    /** What follows each uncovering of a page, a task after it. */
+    settleTimers: new Set<ReturnType<typeof setTimeout>>(),
   }),
   (record) => {
     if (record.coverBound) clearTimeout(record.coverBound.timer);
+    for (const timer of record.settleTimers) clearTimeout(timer);
   },
 );
 
-const homeCovered = () => byId('HomePage_Content')?.classList.contains('loading') === true;
+/** Whether the home page's content area is under its cover. */
+export const homeCovered = () => byId('HomePage_Content')?.classList.contains('loading') === true;
 
 /**
  * Gives a picture of a home block its address: at once, or, while the home page is covered, when it comes
@@ -63,7 +68,18 @@ function askWaitingPictures(): void {
 }
 
 function uncover(content: HTMLElement | null): void {
+  // What came in under the home page's cover is drawn before it comes off.
+  if (content === byId('HomePage_Content')) drawHeld();
   content?.classList.remove('loading');
+  // The rest reads and lays out the page shown: a task later, so that the page uncovered is painted first.
+  const timer = setTimeout(() => {
+    loadingState.settleTimers.delete(timer);
+    settleUncovered();
+  }, 0);
+  loadingState.settleTimers.add(timer);
+}
+
+function settleUncovered(): void {
   if (!homeCovered()) {
     askWaitingPictures();
     // The first page is in: the store of kept copies can load now without holding it back.

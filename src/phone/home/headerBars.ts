@@ -2,6 +2,7 @@
 import { feed } from '../client/state';
 import { byId, getData, hideEl, setData, showEl } from '../../common/dom';
 import { bindVirtual } from '../../platform/pageFramework';
+import { afterFits } from '../../platform/fitBatch';
 import { fitText } from '../../platform/textFitter';
 import { addAnimatedClass, removeAnimatedClass } from '../../platform/animation';
 import { stateRecord } from '../../platform/stateRecords';
@@ -105,11 +106,14 @@ function setLatestNewsInterval(): void {
   showHeadline(0);
   if (ticker.stRetDataLength > 1) ticker.stLatestNewsTimer = setInterval(intervalScope, ticker.stLatestNewsTransTime);
   fitText(bar, 2, 16, 32);
-  const label = byId('latestNewsLabel');
-  const style = getComputedStyle(label);
-  const margins = (Number.parseFloat(style.marginTop) || 0) + (Number.parseFloat(style.marginBottom) || 0);
-  // The least height: a headline of more lines than fit in it makes the bar taller rather than being cut.
-  bar.style.minHeight = `${barHeightPerLabel * (label.offsetHeight + margins)}px`;
+  // The least height, from the label's fitted size: a headline of more lines than fit in it makes the bar
+  // taller rather than being cut.
+  afterFits(() => {
+    const label = byId('latestNewsLabel');
+    const style = getComputedStyle(label);
+    const margins = (Number.parseFloat(style.marginTop) || 0) + (Number.parseFloat(style.marginBottom) || 0);
+    bar.style.minHeight = `${barHeightPerLabel * (label.offsetHeight + margins)}px`;
+  });
 }
 
 /** One tick: fade the headline out, and a moment later put the next one in. */

@@ -20,6 +20,7 @@ vi.mock('../client/loading', () => ({
   clearDataFromPage: vi.fn(),
   maintainImagesWhileLoading: vi.fn(),
   finishLoadingPage: vi.fn(),
+  homeCovered: () => false,
 }));
 vi.mock('../client/router', () => ({ updatePage: vi.fn() }));
 vi.mock('../home/introWordBoxes', async (original) => ({

@@ -4,6 +4,7 @@
 import { removeHashString, type EntityId, type ResourceId } from '../../common/ids';
 import { createSiteAddresses, encodeId } from '../../road/addresses';
 import { stateRecord } from '../../platform/stateRecords';
+import type { TabletFeedKey } from './feedKeys';
 
 /** The sections that open as a section home summary page: economy, then sport. */
 export const sectionsIdentity = ['cf8eb612-a3d0-462f-aa7b-87b3e8002198', '7b2a647f-e1fd-470a-90f8-5d776f308f7e'] as const;
@@ -81,3 +82,14 @@ export const addresses = (): Addresses => endpoints.addresses;
 
 export const imagePath = (kind: PictureKind, resource: string, width: number, height: number): string =>
   endpoints.addresses.imagePath(kind, resource, width, height);
+
+/** The home page's requests, in the order they are sent, with the keys of their replies. */
+export const homeRequests = () =>
+  [
+    [endpoints.addresses.home, 'Homepage'],
+    [endpoints.addresses.date, 'todayDate'],
+    [endpoints.addresses.breakingNews, 'breakingNewsText'],
+  ] as const satisfies readonly (readonly [string, TabletFeedKey])[];
+
+/** The requests of a home page show, in their order: the side menu's update, then the home page's. */
+export const homeShowAddresses = (): string[] => [endpoints.addresses.menu, ...homeRequests().map(([address]) => address)];

@@ -6,6 +6,7 @@ import { loadTabletMarkup } from '../../test/tablet/app';
 import { readSettings } from '../../platform/settings';
 import { wireTabletEdition } from '../edition';
 import type { EntityId, ResourceId } from '../../common/ids';
+import { homeShowAddresses } from './endpoints';
 import { updatePage } from './router';
 
 const ad = '/absolutebm/absolutebm.aspx?z=32&isframe=true';
@@ -20,6 +21,13 @@ beforeEach(() => {
 });
 
 describe('updatePage', () => {
+  it('a home page show asks for what a start sends ahead of it, in the same order', () => {
+    updatePage('sideNavigationMenu');
+    updatePage('Homepage');
+    // The fake service notes the paths it is asked for.
+    expect(fakes.requested).toEqual(homeShowAddresses().map((address) => new URL(address).pathname));
+  });
+
   it('the menu alone, and the home page with its date and breaking news, the disaster frame before the home one', () => {
     expect(updatePage('sideNavigationMenu')).toBe(true);
     expect(updatePage('Homepage')).toBe(true);

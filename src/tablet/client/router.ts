@@ -3,7 +3,7 @@
 // placed before the page's request. An empty zone hides the frame, not its area.
 import type { EntityId } from '../../common/ids';
 import { editionRouter, type AdSpot, type PageUpdate } from '../../road/router';
-import { addresses } from './endpoints';
+import { addresses, homeRequests } from './endpoints';
 import type { TabletFeedKey } from './feedKeys';
 
 export type TargetPage = 'sideNavigationMenu' | 'Homepage' | 'HomeSummarypage' | 'Summarypage' | 'Detailedpage' | 'Staticpage';
@@ -38,11 +38,7 @@ const pageUpdates = {
 
 export const { useRoad, getServicesData, updatePage } = editionRouter<TabletFeedKey, PageTarget, AdSpotName>({
   addresses,
-  home: () => [
-    [addresses().home, 'Homepage'],
-    [addresses().date, 'todayDate'],
-    [addresses().breakingNews, 'breakingNewsText'],
-  ],
+  home: homeRequests,
   homeAds: ['disaster', 'home'],
   pages: pageUpdates,
   adSpots,
