@@ -37,16 +37,14 @@ test.describe('page loading', () => {
     });
     const release = await hold(page, /\/apis\/GetCaricature$/);
     await openPhoneDocument(page);
-    // Every other home reply is in and drawn under the cover.
+    // The main slider is drawn under the cover as its reply comes, and its pictures are asked for at once;
+    // the other blocks are drawn in one pass as the cover comes off, their pictures asked for only then.
     await expect(page.locator('#mySwipe .sliderItem').first()).toBeAttached();
-    await expect(page.locator('#Home_News_Swipe .sliderItem').first()).toBeAttached();
-    // The main slider's pictures are asked for at once, the blocks' only once the cover is off.
     const sources = (selector: string) =>
       page.locator(selector).evaluateAll((imgs: HTMLImageElement[]) => imgs.map((img) => img.getAttribute('src')));
     const mainPictures = await page.locator('#mySwipe img').evaluateAll((imgs: HTMLImageElement[]) => imgs.map((img) => img.src));
     await expect.poll(() => mainPictures.filter((src) => !pictures.includes(src))).toEqual([]);
-    expect(new Set(await sources('#Home_News_Swipe img'))).toEqual(new Set([null]));
-    await expect(page.locator('#Home_News_Swipe img.loadingImg').first()).toBeAttached();
+    await expect(page.locator('#Home_News_Swipe .sliderItem')).toHaveCount(0);
     await expect(page.locator('#HomePage_Main .Date_Stamp_Bar')).not.toBeEmpty();
     await expect(homeContent(page)).toHaveClass(/(^|\s)loading(\s|$)/);
     await expect.poll(() => hitAt(page, '#Main_Swipe_block')).toBe('cover');
@@ -59,6 +57,7 @@ test.describe('page loading', () => {
     await expect(homeContent(page)).not.toHaveClass(/(^|\s)loading(\s|$)/);
     await expect.poll(() => hitAt(page, '#Main_Swipe_block')).toBe('element');
     await expect(page.locator('#Karekatir_Block')).toBeVisible();
+    await expect(page.locator('#Home_News_Swipe .sliderItem').first()).toBeAttached();
     await expect(page.locator('#HomePage_Content img.loadingImg')).toHaveCount(0);
     expect(await sources('#Home_News_Swipe img')).not.toContain(null);
   });
@@ -73,7 +72,7 @@ test.describe('page loading', () => {
     });
     const release = await hold(page, /\/apis\/GetCaricature$/);
     await openPhoneDocument(page);
-    await expect(page.locator('#Home_News_Swipe .sliderItem').first()).toBeAttached();
+    await expect(page.locator('#mySwipe .sliderItem').first()).toBeAttached();
     await expect(homeContent(page)).toHaveClass(/(^|\s)loading(\s|$)/);
     const slowLine = page.locator('#HomePage_Content > .slowNotice');
     await expect(slowLine).toHaveCount(0);

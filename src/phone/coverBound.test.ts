@@ -77,14 +77,15 @@ describe('the home page under a caricature reply that stalls', () => {
   it('stays covered until the bound, then shows what has arrived under the slow-service line', async () => {
     const slides = () => byId('mySwipe').querySelectorAll('.sliderItem').length;
     const blockPictures = () => [...byId('Home_News_Swipe').querySelectorAll('img')].map((img) => img.hasAttribute('src'));
-    // What has arrived is drawn in one pass as the cover comes off, its pictures asked for only then.
-    expect([slides(), blockPictures().length]).toEqual([0, 0]);
+    // The main slider is drawn as it comes; the blocks in one pass as the cover comes off, their pictures
+    // asked for only then.
+    expect(slides()).toBeGreaterThan(0);
+    expect(blockPictures()).toEqual([]);
     await vi.advanceTimersByTimeAsync(coverBoundMs - 1);
     expect([covered('HomePage_Content'), slowLine('HomePage_Content')]).toEqual([true, null]);
 
     await vi.advanceTimersByTimeAsync(1);
     expect(covered('HomePage_Content')).toBe(false);
-    expect(slides()).toBeGreaterThan(0);
     expect(blockPictures().length).toBeGreaterThan(0);
     // The pictures are asked for a task after the cover came off (a fake timer's next task is 1 ms on).
     await vi.advanceTimersByTimeAsync(1);

@@ -24,13 +24,17 @@ const latestNewsTransTime = 8000;
 
 type HomeKey = Exclude<FeedKey, PageFeedKey>;
 
-/** What every page shows (the menu, the date bar in the header): drawn as it comes, cover or not. */
-const headerRoutes = {
+/**
+ * Drawn as they come, cover or not: what every page shows (the menu, the date bar in the header), and the main
+ * slider, whose pictures are the first a reader sees and are asked for as soon as it is drawn.
+ */
+const asTheyComeRoutes = {
   sideNavigationMenu: { render: injectSideMenuData },
   todayDate: { render: writeTodaysDate },
+  mainArticles: { render: fillMainArticleData, images: true },
 } satisfies Partial<Record<HomeKey, Route>>;
 
-/** What the home page's content area shows, under its cover until the caricature reply is in. */
+/** The rest of the home page's content area, held under its cover until the caricature reply is in. */
 const homeRoutes = {
   breakingNewsText: { render: showWriteBNewsText },
   latestNews: {
@@ -41,7 +45,6 @@ const homeRoutes = {
         latestNewsTransTime,
       ),
   },
-  mainArticles: { render: fillMainArticleData, images: true },
   homeNews: { render: fillHomeNewsdata, images: true },
   reportsNews: { render: fillReportsNewsData, images: true },
   introWord: { render: fillIntroWordBoxData },
@@ -49,7 +52,7 @@ const homeRoutes = {
   economicDolmirNews: { render: fillEconomicDolmirNewsData, images: true },
   sportDolmirNews: { render: fillSportDolmirNewsData, images: true },
   caricature: { render: fillCaricatureData, images: true },
-} satisfies Record<Exclude<HomeKey, keyof typeof headerRoutes>, Route>;
+} satisfies Record<Exclude<HomeKey, keyof typeof asTheyComeRoutes>, Route>;
 
 /** The pages' renderers come with their screens' code, which sent the requests they draw. */
 const drawnWithPages = (key: PageFeedKey) => () => loadedPageCode().pageRenderers[key]();
@@ -59,7 +62,7 @@ const drawnWithPages = (key: PageFeedKey) => () => loadedPageCode().pageRenderer
  * comes off when they came under it; the pages' come one at a time.
  */
 export const renderers = {
-  ...inBursts(drawing(headerRoutes)),
+  ...inBursts(drawing(asTheyComeRoutes)),
   ...inBursts(drawing(homeRoutes), homeCovered),
   Summarypage: drawnWithPages('Summarypage'),
   Detailedpage: drawnWithPages('Detailedpage'),
