@@ -51,18 +51,6 @@ function boxButton(file: string, name: string, width: number, accent: string): P
   };
 }
 
-function dot(file: string, fill: string, size: number): Picture {
-  return {
-    file,
-    width: 28,
-    height: 28,
-    transparent: true,
-    body: '<div class="dot"></div>',
-    css: `body { display: grid; place-items: center; height: 28px; }
-      .dot { width: ${size}px; height: ${size}px; border-radius: 50%; background: ${fill}; }`,
-  };
-}
-
 const pictures: Picture[] = [
   titleBar('local-news-title-bar.png', 'أخبار محلية', blue),
   titleBar('reports-news-title.png', 'أخبار وتقارير', blue),
@@ -74,8 +62,6 @@ const pictures: Picture[] = [
   boxButton('dlm-opening-button-single.png', 'افتتاحية الدولمير', 700, '#b3131b'),
   boxButton('dlm-doctor-word-button.png', 'كلمة الدكتور', 344, blue),
   boxButton('dlm-word-button.png', 'كلمة الدولمير', 344, blue),
-  dot('pager-dot.png', '#c4bdb1', 16),
-  dot('pager-dot-active.png', '#b3131b', 22),
   { file: 'transparent.png', width: 1, height: 1, transparent: true, body: '' },
   {
     file: 'dolmir-logo.png',
