@@ -3,7 +3,8 @@
 // spread of several runs) and writes them to bench/results.json. It measures; it asserts nothing. Its
 // 'tablet' and 'tabletPages' parts open the tablet edition at 1024 × 768 instead.
 //
-//   npm run bench [-- --only=home,navigation,scale,staying,audit,tablet,tabletPages,save,offline] [--runs=5] [--cycles=200]
+//   npm run bench [-- --only=home,navigation,scale,staying,audit,tablet,tabletPages,save,offline,taps,swipes] [--runs=5]
+//                 [--cycles=200]
 //                 [--dist=dist] [--skip-build]
 import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -24,8 +25,10 @@ import { pickRoute } from './route';
 import { saveFigures } from './save';
 import type { BenchSession } from './session';
 import { stayingPowerFigures } from './stayingPower';
+import { swipeFigures } from './swipes';
 import { tabletHomeFigures } from './tabletHome';
 import { tabletPageFigures } from './tabletPages';
+import { tapFigures } from './taps';
 
 const root = resolve(import.meta.dirname, '..');
 const resultsPath = resolve(import.meta.dirname, 'results.json');
@@ -40,6 +43,8 @@ const parts: Record<string, (session: BenchSession) => Promise<Figure[]>> = {
   tabletPages: tabletPageFigures,
   save: saveFigures,
   offline: offlineStartFigures,
+  taps: tapFigures,
+  swipes: swipeFigures,
 };
 
 const { values: args } = parseArgs({
