@@ -24,12 +24,12 @@ interface Slider {
   name: 'phone' | 'tablet';
   open: (page: Page, baseUrl: string) => Promise<ProbeEvent>;
   selector: string;
-  speedNote: string;
+  what: string;
 }
 
 const sliders: Slider[] = [
-  { name: 'phone', open: openPhone, selector: '#mySwipe', speedNote: 'the main slider (a 600 ms glide)' },
-  { name: 'tablet', open: openTablet, selector: '#Main_Swiper', speedNote: 'the front slider (a 400 ms glide)' },
+  { name: 'phone', open: openPhone, selector: '#mySwipe', what: 'the main slider' },
+  { name: 'tablet', open: openTablet, selector: '#Main_Swiper', what: 'the front slider' },
 ];
 
 interface Swipe {
@@ -91,7 +91,7 @@ export async function swipeFigures(session: BenchSession): Promise<Figure[]> {
         unit: 'fps',
         values: pick((s) => s.fps),
         key: `${key}:fps`,
-        note: `${slider.speedNote}, ${MOVES} moves${unsettled ? `; ${unsettled} run(s) NOT at rest after ${GIVE_UP_MS} ms` : ''}`,
+        note: `${slider.what}, ${MOVES} moves${unsettled ? `; ${unsettled} run(s) NOT at rest after ${GIVE_UP_MS} ms` : ''}`,
       },
       { section, label: '  longest frame', unit: 'ms', values: pick((s) => s.longestFrame) },
       {

@@ -18,7 +18,7 @@ const LATENCY = 150;
 const SETTLE_MS = 1500;
 const HEADLINE = 'headline';
 
-interface Edition {
+interface TapRoute {
   name: 'phone' | 'tablet';
   open: (page: Page, baseUrl: string) => Promise<unknown>;
   /** What is tapped on the home page, and where. */
@@ -29,7 +29,7 @@ interface Edition {
   endpoint: string;
 }
 
-const editions: Edition[] = [
+const routes: TapRoute[] = [
   {
     name: 'phone',
     open: openPhone,
@@ -72,7 +72,7 @@ async function replyTiming(page: Page, endpoint: string, after: number): Promise
   return found;
 }
 
-async function tapOnce({ context, page }: PhonePage, edition: Edition, baseUrl: string): Promise<Tap> {
+async function tapOnce({ context, page }: PhonePage, edition: TapRoute, baseUrl: string): Promise<Tap> {
   await context.addInitScript(markHeadline(edition.headline));
   await edition.open(page, baseUrl);
   await pause(SETTLE_MS);
@@ -84,12 +84,12 @@ async function tapOnce({ context, page }: PhonePage, edition: Edition, baseUrl: 
 }
 
 export async function tapFigures(session: BenchSession): Promise<Figure[]> {
-  const taps = new Map<Edition, Tap[]>(editions.map((e) => [e, []]));
+  const taps = new Map<TapRoute, Tap[]>(routes.map((e) => [e, []]));
   session.service.config.latencyMs = LATENCY;
   try {
     // Editions take turns, so that a slow spell of the machine doesn't land on one of them.
     for (let run = 0; run < session.runs; run++) {
-      for (const edition of editions) {
+      for (const edition of routes) {
         const options = { cpuRate: PHONE_CPU_RATE, errors: session.errors, tablet: edition.name === 'tablet' };
         taps.get(edition)!.push(await withPhone(session.browser, options, (phone) => tapOnce(phone, edition, session.service.url)));
       }
@@ -98,7 +98,7 @@ export async function tapFigures(session: BenchSession): Promise<Figure[]> {
     session.service.config.latencyMs = 0;
   }
   const section = `11. Tap on a home article → its page painted with its headline (L = ${LATENCY} ms, ${PHONE_CPU_RATE}× CPU)`;
-  return editions.flatMap((edition): Figure[] => {
+  return routes.flatMap((edition): Figure[] => {
     const pick = (f: (t: Tap) => number) => taps.get(edition)!.map(f);
     const key = `taps:${edition.name}`;
     return [
