@@ -30,10 +30,13 @@ export interface PhoneOptions {
   tablet?: boolean;
 }
 
-/** The store of a reader who has seen the instructions once, plus the given keys. */
+/**
+ * The store of a reader who has seen the instructions once, plus the given keys; in the app's own document
+ * only (a sandboxed advertisement frame may not read the store at all, and would report the refusal).
+ */
 function storeScript(store: Record<string, string>): string {
   const entries = JSON.stringify(Object.entries({ _firstRunDone: '1', ...store }));
-  return `for (const [k, v] of ${entries}) if (localStorage.getItem('CapacitorStorage.' + k) === null) localStorage.setItem('CapacitorStorage.' + k, v);`;
+  return `if (window === window.top) for (const [k, v] of ${entries}) if (localStorage.getItem('CapacitorStorage.' + k) === null) localStorage.setItem('CapacitorStorage.' + k, v);`;
 }
 
 /** A fresh phone (empty cache, its own store), used for fn and closed afterwards. */

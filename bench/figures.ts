@@ -1,7 +1,7 @@
 // The figures of a bench run: one row per figure with the value of each run, summed up as the median and
 // the spread (min–max), printed as one table and written as JSON.
 
-export type Unit = 'ms' | 'KB' | 'MB' | 'count' | 'ratio' | 'score' | 'cls';
+export type Unit = 'ms' | 'KB' | 'MB' | 'count' | 'ratio' | 'score' | 'cls' | 'fps';
 
 export interface Figure {
   section: string;
@@ -47,6 +47,7 @@ const formats: Record<Unit, (v: number) => string> = {
   ratio: (v) => `×${v.toFixed(2)}`,
   score: (v) => `${Math.round(v)}`,
   cls: (v) => v.toFixed(3),
+  fps: (v) => `${v.toFixed(1)} fps`,
 };
 
 export const formatValue = (unit: Unit, v: number) => formats[unit](v);

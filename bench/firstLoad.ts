@@ -66,7 +66,7 @@ export async function payloadOf(page: Page, uncoveredAt: number, session: BenchS
   };
 }
 
-function budgetNote(gzipKb: number, p: Payload): string {
+export function budgetNote(gzipKb: number, p: Payload): string {
   const gap = JS_BUDGET_KB - gzipKb;
   const verdict = gap >= 0 ? `${gap.toFixed(1)} KB under` : `${(-gap).toFixed(1)} KB OVER`;
   const has = (b: boolean) => (b ? 'in it' : 'NOT in it');
@@ -169,13 +169,14 @@ export async function firstLoadFigures(session: BenchSession): Promise<Figure[]>
     ...LATENCIES.flatMap((latency): Figure[] => {
       const values = times.get(latency)!;
       const limit = limits.get(latency)!;
-      const limitMs = Math.round(median(limit));
-      const time: Figure = {
+      const time: Figure = { section: home, label: `L = ${latency} ms`, unit: 'ms', values, key: `home${latency}` };
+      const limitClient: Figure = {
         section: home,
-        label: `L = ${latency} ms`,
+        label: '  limit client',
         unit: 'ms',
-        values,
-        note: `limit client ${limitMs} ms (${Math.round(Math.min(...limit))} – ${Math.round(Math.max(...limit))})`,
+        values: limit,
+        key: `home${latency}:limitClient`,
+        note: 'only sends the twelve home requests at once; nothing drawn',
       };
       const overLimit: Figure = {
         section: home,
@@ -183,7 +184,7 @@ export async function firstLoadFigures(session: BenchSession): Promise<Figure[]>
         unit: 'ratio',
         key: `home${latency}/limit`,
         values: ratios(values, limit),
-        note: 'paired runs; the limit client only sends the twelve home requests at once',
+        note: 'paired runs',
       };
       // Where the gap to the limit client lies: before the first request leaves, and after the last reply.
       const app = spans.get(latency)!;
@@ -207,7 +208,7 @@ export async function firstLoadFigures(session: BenchSession): Promise<Figure[]>
           note: `${beside(bare.map((s, i) => limit[i]! - s.lastIn))}; the work on the replies`,
         },
       ];
-      if (latency === 0) return [{ ...time, note: `no latency: the app's own work; ${time.note}` }, overLimit, ...gap];
+      if (latency === 0) return [{ ...time, note: "no latency: the app's own work" }, limitClient, overLimit, ...gap];
       const ratio: Figure = {
         section: home,
         label: '  ÷ L',
@@ -223,7 +224,7 @@ export async function firstLoadFigures(session: BenchSession): Promise<Figure[]>
         values: values.map((v) => (v - noLatency) / latency),
         note: 'round trips the latency adds: ×1 when every request goes out at once',
       };
-      return [time, overLimit, ...gap, ratio, added];
+      return [time, limitClient, overLimit, ...gap, ratio, added];
     }),
   ];
 }

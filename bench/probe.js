@@ -7,13 +7,17 @@
 //   (`laidOut`), so the drawing cost is counted without waiting for frames that other work can delay;
 // - menuopen: a page wrapper gaining NavigationMenuOpened;
 // - reply: the body of a fetch() reply read in full (its address as id);
-// - the end of the last touch or pointer press (capture phase);
+// - paint: the first paint of an element marked with an `elementtiming` attribute (Element Timing API;
+//   its id is the attribute's value, its time the entry's render time);
+// - longtask: a task of 50 ms or more (Long Tasks API; t is its start);
+// - settled: a glide watched with watchGlide has come to rest (its frames then read with glide());
+// - the start and the end of the last touch or pointer press (capture phase);
 // - the timeouts and intervals alive (a timeout lives until it fires or is cleared).
 // The bench reads it through window.__dolmirBench (types: bench/probe.ts).
 (() => {
   if (window.__dolmirBench) return;
   const now = () => performance.now();
-  const state = { log: [], waiters: [], lastTouchEnd: 0 };
+  const state = { log: [], waiters: [], lastTouchStart: 0, lastTouchEnd: 0, glide: null };
   const timeouts = new Set();
   const intervals = new Set();
 
@@ -119,15 +123,63 @@
     return reply;
   };
 
+  const observeEntries = (type, toEvent) => {
+    if (!PerformanceObserver.supportedEntryTypes.includes(type)) return;
+    new PerformanceObserver((list) => note(list.getEntries().map(toEvent))).observe({ type, buffered: true });
+  };
+  observeEntries('element', (e) => ({ kind: 'paint', id: e.identifier, t: e.renderTime }));
+  observeEntries('longtask', (e) => ({ kind: 'longtask', id: '', t: e.startTime, duration: e.duration }));
+
+  const pressStart = () => {
+    state.lastTouchStart = now();
+  };
   const pressEnd = () => {
     state.lastTouchEnd = now();
   };
+  window.addEventListener('touchstart', pressStart, { capture: true, passive: true });
+  window.addEventListener('pointerdown', pressStart, { capture: true, passive: true });
   window.addEventListener('touchend', pressEnd, { capture: true, passive: true });
   window.addEventListener('pointerup', pressEnd, { capture: true, passive: true });
+
+  /**
+   * Follows the carousel of `selector` frame by frame (requestAnimationFrame): from the next touch's start,
+   * each frame's time, and the last frame whose strip had moved since the frame before. A move of less than
+   * half a CSS pixel (one device pixel of the phone) doesn't count: the glide's easing ends in a long tail of
+   * such moves, which nobody sees. The glide is at rest once the active slide mark has moved and the strip
+   * has kept still for quietMs; after capMs it is given up on. Either way a `settled` event (the carousel's
+   * selector as id) is noted.
+   */
+  const watchGlide = (selector, quietMs, capMs) => {
+    const wrap = document.querySelector(selector)?.querySelector(':scope > .swipeWrap');
+    if (!wrap) throw new Error(`no carousel strip in ${selector}`);
+    const active = () => Array.prototype.findIndex.call(wrap.children, (s) => s.classList.contains('swiper-slide-active'));
+    // The carousel moves its strip with translate3d(x, 0, 0).
+    const shift = () => Number.parseFloat(/\((-?[\d.]+)/.exec(wrap.style.transform)?.[1] ?? '0');
+    const from = active();
+    const watched = now();
+    const glide = { touchStart: 0, frames: [], lastChange: 0, settled: false };
+    state.glide = glide;
+    let x = shift();
+    const frame = (t) => {
+      const touched = state.lastTouchStart > watched;
+      if (touched) {
+        glide.touchStart = state.lastTouchStart;
+        glide.frames.push(t);
+        if (Math.abs(shift() - x) >= 0.5) glide.lastChange = t;
+      }
+      x = shift();
+      glide.settled = touched && glide.lastChange > 0 && active() !== from && t - glide.lastChange >= quietMs;
+      if (glide.settled || t - watched > capMs) note([{ kind: 'settled', id: selector, t }]);
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  };
 
   window.__dolmirBench = {
     now,
     lastTouchEnd: () => state.lastTouchEnd,
+    watchGlide,
+    glide: () => (state.glide ? { ...state.glide, frames: [...state.glide.frames] } : null),
     log: () => state.log.map((e) => ({ ...e })),
     clear: () => {
       state.log = [];

@@ -2,11 +2,14 @@
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from '@playwright/test';
 
-export type ProbeEventKind = 'cover' | 'uncover' | 'built' | 'menuopen' | 'reply';
+export type ProbeEventKind = 'cover' | 'uncover' | 'built' | 'menuopen' | 'reply' | 'paint' | 'longtask' | 'settled';
 
 export interface ProbeEvent {
   kind: ProbeEventKind;
-  /** Element id, "menu" for the side menus, or the reply's address. */
+  /**
+   * Element id, "menu" for the side menus, the reply's address, the `elementtiming` name of a paint, the
+   * carousel's selector of a settled glide; empty for a long task.
+   */
   id: string;
   /** performance.now() of the document. */
   t: number;
@@ -14,6 +17,19 @@ export interface ProbeEvent {
   laidOut?: number;
   /** Length of a reply's body. */
   bytes?: number;
+  /** A long task's length. */
+  duration?: number;
+}
+
+/** A glide followed by watchGlide, in the document's performance.now() time. */
+export interface Glide {
+  touchStart: number;
+  /** The times of the frames from the touch's start on. */
+  frames: number[];
+  /** The last frame whose strip had moved (half a pixel or more); 0 if none had. */
+  lastChange: number;
+  /** False when the watch gave up before the carousel came to rest. */
+  settled: boolean;
 }
 
 export interface ProbeQuery {
@@ -27,6 +43,8 @@ export interface ProbeQuery {
 interface BenchProbe {
   now(): number;
   lastTouchEnd(): number;
+  watchGlide(selector: string, quietMs: number, capMs: number): void;
+  glide(): Glide | null;
   log(): ProbeEvent[];
   clear(): void;
   next(q: ProbeQuery): Promise<ProbeEvent>;

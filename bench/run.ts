@@ -1,10 +1,11 @@
 // The phone edition's benchmark: builds the production bundle, serves it with the bundled content
 // service, reads it in headless Chromium at 360 × 640 with touch, prints one table of figures (median and
 // spread of several runs) and writes them to bench/results.json. It measures; it asserts nothing. Its
-// 'tablet' and 'tabletPages' parts open the tablet edition at 1024 × 768 instead.
+// 'tablet' and 'tabletPages' parts open the tablet edition at 1024 × 768 instead; 'save', 'offline', 'taps'
+// and 'swipes' read both editions.
 //
-//   npm run bench [-- --only=home,navigation,scale,staying,audit,tablet,tabletPages,save,offline] [--runs=5] [--cycles=200]
-//                 [--dist=dist] [--skip-build]
+//   npm run bench [-- --only=home,navigation,scale,staying,audit,tablet,tabletPages,save,offline,taps,swipes]
+//                 [--runs=5] [--cycles=200] [--dist=dist] [--skip-build]
 import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -24,8 +25,10 @@ import { pickRoute } from './route';
 import { saveFigures } from './save';
 import type { BenchSession } from './session';
 import { stayingPowerFigures } from './stayingPower';
+import { swipeFigures } from './swipes';
 import { tabletHomeFigures } from './tabletHome';
 import { tabletPageFigures } from './tabletPages';
+import { tapFigures } from './taps';
 
 const root = resolve(import.meta.dirname, '..');
 const resultsPath = resolve(import.meta.dirname, 'results.json');
@@ -40,7 +43,12 @@ const parts: Record<string, (session: BenchSession) => Promise<Figure[]>> = {
   tabletPages: tabletPageFigures,
   save: saveFigures,
   offline: offlineStartFigures,
+  taps: tapFigures,
+  swipes: swipeFigures,
 };
+
+/** The parts that open the tablet edition. */
+const tabletParts = new Set(['tablet', 'tabletPages', 'save', 'offline', 'taps', 'swipes']);
 
 const { values: args } = parseArgs({
   options: {
@@ -119,7 +127,7 @@ async function main(): Promise<number> {
 
   // Sections in their numbered order, whatever order the parts ran in.
   const summaries = figures.map(summarise).sort((a, b) => a.section.localeCompare(b.section, 'en', { numeric: true }));
-  const tabletNote = chosen.some((part) => part.startsWith('tablet')) ? `; the tablet parts at ${tabletScreen.width} × ${tabletScreen.height}` : '';
+  const tabletNote = chosen.some((part) => tabletParts.has(part)) ? `; the tablet at ${tabletScreen.width} × ${tabletScreen.height}` : '';
   console.log(
     `Dolmir phone edition bench, ${started.toISOString()} (Chromium ${chromiumVersion}, ${phoneScreen.width} × ${phoneScreen.height}, touch${tabletNote}; KB = 1024 bytes)`,
   );

@@ -7,7 +7,7 @@
 import type { Page } from '@playwright/test';
 import { createAddresses } from '../src/tablet/client/endpoints';
 import { median, ratios, type Figure } from './figures';
-import { pairedRuns, PAYLOAD_LATENCY, type Payload } from './firstLoad';
+import { budgetNote, pairedRuns, PAYLOAD_LATENCY, type Payload } from './firstLoad';
 import { nextEvent, type ProbeEvent } from './probe';
 import { PHONE_CPU_RATE, type BenchSession } from './session';
 
@@ -66,9 +66,17 @@ export async function tabletHomeFigures(session: BenchSession): Promise<Figure[]
 
   const section = `7. Tablet edition, 1024 × 768 (${PHONE_CPU_RATE}× CPU)`;
   const pick = (f: (p: Payload) => number) => payloads.map(f);
+  const jsGzip = pick((p) => p.jsGzip);
   return [
     { section, label: `first-load JavaScript, raw (L = ${PAYLOAD_LATENCY} ms)`, unit: 'KB', values: pick((p) => p.jsRaw) },
-    { section, label: `first-load JavaScript, gzip -9`, unit: 'KB', values: pick((p) => p.jsGzip), key: 'tabletJsGzip' },
+    {
+      section,
+      label: `first-load JavaScript, gzip -9`,
+      unit: 'KB',
+      values: jsGzip,
+      key: 'tabletJsGzip',
+      note: budgetNote(median(jsGzip), payloads[0]!),
+    },
     { section, label: `first-load CSS, gzip -9`, unit: 'KB', values: pick((p) => p.cssGzip) },
     {
       section,
@@ -86,16 +94,18 @@ export async function tabletHomeFigures(session: BenchSession): Promise<Figure[]
           label: `home reply drawn, L = ${latency} ms`,
           unit: 'ms',
           values,
-          note: `navigation → home content drawn; limit client ${Math.round(median(limit))} ms (${Math.round(Math.min(...limit))} – ${Math.round(Math.max(...limit))})`,
+          key: `tabletHome${latency}`,
+          note: 'navigation → home content drawn',
         },
         {
           section,
-          label: '  ÷ limit client',
-          unit: 'ratio',
-          key: `tabletHome${latency}/limit`,
-          values: ratios(values, limit),
-          note: 'paired runs; the limit client only sends the four home requests at once',
+          label: '  limit client',
+          unit: 'ms',
+          values: limit,
+          key: `tabletHome${latency}:limitClient`,
+          note: 'only sends the four home requests at once; nothing drawn',
         },
+        { section, label: '  ÷ limit client', unit: 'ratio', key: `tabletHome${latency}/limit`, values: ratios(values, limit), note: 'paired runs' },
       ];
     }),
   ];
