@@ -2,7 +2,7 @@
 // each edition, at L = 150 ms. The paint is the headline's first paint as the Element Timing API reports it
 // (its render time): the headline is empty until the article is drawn, and the phone's content area keeps it
 // unpainted under its loading cover, so its first paint is the first frame with the article in and the page
-// uncovered. The bench marks the headline with an `elementtiming` attribute itself. What the app does with
+// uncovered. Each edition's markup names the headline with `elementtiming="headline"`. What the app does with
 // the reply is the paint less the reply's `responseEnd` (resource timing); the tap → paint time and the
 // reply's own time (sent → in) are beside it.
 import type { Page } from '@playwright/test';
@@ -16,6 +16,7 @@ import { openTablet } from './tabletHome';
 const LATENCY = 150;
 /** Late home work (pictures, the layout refresh 800 ms after the last render) is let pass before a tap. */
 const SETTLE_MS = 1500;
+/** The `elementtiming` name of each edition's article headline in its markup. */
 const HEADLINE = 'headline';
 
 interface TapRoute {
@@ -24,7 +25,6 @@ interface TapRoute {
   /** What is tapped on the home page, and where. */
   target: string;
   what: string;
-  headline: string;
   /** The article reply's path. */
   endpoint: string;
 }
@@ -35,7 +35,6 @@ const routes: TapRoute[] = [
     open: openPhone,
     target: '#Home_News_Swipe .swiper-slide-active .localNewsItem .locNewsTitle',
     what: 'the first local news item shown → the detailed page',
-    headline: '#detArticleMainArticle',
     endpoint: '/apis/GetDetailedPage',
   },
   {
@@ -43,7 +42,6 @@ const routes: TapRoute[] = [
     open: openTablet,
     target: '#Main_Swiper .swiper-slide-active .mainArtTitle',
     what: "the main slider's shown article → its article page",
-    headline: '#DetailedPage .Dp_titles.title2',
     endpoint: '/ipad/GetDetailedPage',
   },
 ];
@@ -53,10 +51,6 @@ interface Tap {
   tapToPaint: number;
   reply: number;
 }
-
-/** Marks the headline for the Element Timing API once the document is parsed, before anything is in it. */
-const markHeadline = (selector: string) =>
-  `document.addEventListener('DOMContentLoaded', () => document.querySelector(${JSON.stringify(selector)})?.setAttribute('elementtiming', '${HEADLINE}'));`;
 
 /** The first reply of `endpoint` asked for after `after`: when it was sent and when its last byte was in. */
 async function replyTiming(page: Page, endpoint: string, after: number): Promise<{ start: number; end: number }> {
@@ -72,8 +66,7 @@ async function replyTiming(page: Page, endpoint: string, after: number): Promise
   return found;
 }
 
-async function tapOnce({ context, page }: PhonePage, edition: TapRoute, baseUrl: string): Promise<Tap> {
-  await context.addInitScript(markHeadline(edition.headline));
+async function tapOnce({ page }: PhonePage, edition: TapRoute, baseUrl: string): Promise<Tap> {
   await edition.open(page, baseUrl);
   await pause(SETTLE_MS);
   const t0 = await pageNow(page);
