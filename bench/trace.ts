@@ -1,16 +1,19 @@
 // A look inside one first load: opens the phone (or the tablet) edition once at a latency, at the phone's CPU
 // slow-down, records the main thread's trace and a CPU profile until the home page is uncovered (the tablet:
-// its home content drawn), and prints where the time went: the main thread's tasks in order, the time by
-// kind of work, and the functions that took the most time of their own. It measures one run; the figures
-// are the bench's.
+// its home content drawn), and prints where the time went: the main thread's work in order (with the layouts
+// in it), the layouts of the last piece of work with the script that forced each, the time by kind of work,
+// and the functions by their own time and by their time with what they called. It measures one run; the
+// figures are the bench's. A build made with `--minify false` gives readable function names.
 //
 //   node --import tsx bench/trace.ts [--edition=phone|tablet] [--latency=150] [--dist=dist]
+//   TRACE_DUMP=from-to (ms): every main-thread event of that span; TRACE_WINDOW=from-to: the function tables for it
 import { parseArgs } from 'node:util';
 import { resolve } from 'node:path';
 import { createService } from '../service/server';
 import { launchBrowser, withPhone } from './browser';
-import { nextEvent } from './probe';
+import { openPhone } from './reader';
 import { PHONE_CPU_RATE } from './session';
+import { openTablet } from './tabletHome';
 
 const { values: args } = parseArgs({
   options: {
@@ -47,11 +50,17 @@ async function main() {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
-      await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing', 'disabled-by-default-lighthouse', 'toplevel', 'disabled-by-default-devtools.timeline.stack'] });
-      await page.goto(`${service.url}${tablet ? 'tablet.html' : 'phone.html'}`, { waitUntil: 'commit' });
-      const done = tablet
-        ? await nextEvent(page, { kind: 'built', id: 'HomePage_Content', after: -1 })
-        : await nextEvent(page, { kind: 'uncover', id: 'HomePage_Content', after: -1 });
+      await browser.startTracing(page, {
+        categories: [
+          'devtools.timeline',
+          'blink.user_timing',
+          'disabled-by-default-lighthouse',
+          'toplevel',
+          'disabled-by-default-devtools.timeline.stack',
+        ],
+      });
+      // As the bench opens each edition: the phone's home uncovered, the tablet's home content drawn.
+      const done = await (tablet ? openTablet : openPhone)(page, service.url);
       const replies = await page.evaluate(() =>
         performance
           .getEntriesByType('resource')
