@@ -38,6 +38,9 @@ test('offline, a section tapped shows its notice instead of an endless cover', a
     alerts.push(dialog.message());
     void dialog.accept();
   });
+  // On the device the app's own files are local and load offline too; in the browser the pages' code, loaded
+  // after the home page, is let in before the connection goes.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await expect.poll(() => alerts.length).toBe(1);
   const title = page.locator('#Reports_News_Title');
