@@ -100,9 +100,10 @@ function bundleStartUpWebCode(): Plugin {
 }
 
 /**
- * Each edition's first script is small and sends the first requests; the rest of the app is the chunk it
- * imports (`startUp`). A preload of that chunk in the document's head has it fetched and compiled alongside the
- * first script instead of after it has run.
+ * The phone's first script is small and sends the first requests; the rest of the app is the chunk it imports
+ * (`startUp`). A preload of that chunk in the document's head has it fetched and compiled alongside the first
+ * script instead of after it has run. (The tablet's is one script: a first script of its own cost more than
+ * its first-load budget allows.)
  */
 function preloadStartUp(): Plugin {
   return {
@@ -149,7 +150,12 @@ export default defineConfig(({ mode }) => ({
   define: {
     'import.meta.env.VITE_PUSH_CONFIG_BUNDLED': JSON.stringify(String(existsSync(pushConfigFile))),
   },
-  plugins: [cspPlugin(loadEnv(mode, process.cwd(), 'VITE_').VITE_DOMAIN_NAME ?? ''), plainDynamicImports(), preloadStartUp(), bundleStartUpWebCode()],
+  plugins: [
+    cspPlugin(loadEnv(mode, process.cwd(), 'VITE_').VITE_DOMAIN_NAME ?? ''),
+    plainDynamicImports(),
+    preloadStartUp(),
+    bundleStartUpWebCode(),
+  ],
   build: {
     outDir: 'dist',
     // Chromium and the Android WebView know module preloads: no polyfill script before the app's own. No
