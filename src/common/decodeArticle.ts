@@ -100,9 +100,6 @@ export function decodeArticle(article: Record<string, unknown>): ArticlePage {
   };
 }
 
-/** The record of no article: every line hidden, no pictures. */
-export const noArticle: ArticlePage = decodeArticle({});
-
 /** The page list of an `articlesList`'s `article` member; anything but a list is no list. */
 export function decodePageList(list: unknown): PageList {
   if (!Array.isArray(list)) return [];

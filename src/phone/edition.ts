@@ -2,18 +2,19 @@
 // offline flag.
 import { qs } from '../common/dom';
 import type { Settings } from '../platform/settings';
-import type { Edition } from '../road/edition';
+import type { Decoded, Edition } from '../road/edition';
 import { createRoad } from '../road/fetch';
 import { markKeptPart } from '../road/keptCopies';
 import { replyFor } from '../road/headStart';
 import { app } from './client/appState';
 import { pushDataToProcess } from './client/decode';
-import type { FeedKey } from './client/feedKeys';
+import { isPageFeedKey, type FeedKey } from './client/feedKeys';
 import { applySettings } from './client/endpoints';
 import { endLoadingAt, failureText } from './client/completion';
 import { useRoad } from './client/router';
 import { decodeIntoScratch, type FeedState } from './client/state';
 import { hideLatestNewsBar } from './home/headerBars';
+import { loadedPageCode } from './pageCode';
 import { renderers } from './render';
 
 /**
@@ -38,8 +39,12 @@ const keptLineArea = {
   Staticpage: 'Static_Content',
 } satisfies Record<FeedKey, string | null>;
 
+/** The pages' decoders come with their screens' code, which sent the requests they answer. */
+const decodeReply = (value: unknown, key: FeedKey): Decoded =>
+  isPageFeedKey(key) ? loadedPageCode().pageDecoders[key](value) : pushDataToProcess(value, key);
+
 export const phoneEdition: Edition<FeedKey, FeedState> = {
-  decode: pushDataToProcess,
+  decode: decodeReply,
   render: renderers,
   absent: { latestNews: hideLatestNewsBar },
   finish: endLoadingAt,
@@ -49,7 +54,7 @@ export const phoneEdition: Edition<FeedKey, FeedState> = {
     markKeptPart(key, area === null ? null : qs(`#${area}`), savedAt);
   },
   isOffline: () => app.offlineBrowsing,
-  decodeAside: (reply, key) => decodeIntoScratch(() => pushDataToProcess(reply, key) === 'draw'),
+  decodeAside: (reply, key) => decodeIntoScratch(() => decodeReply(reply, key) === 'draw'),
 };
 
 /**

@@ -2,13 +2,16 @@
 // is shown before the code is in, and that it is in once the home page is.
 import '../test/robustness/mockPlatform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sampleRefs } from '../../service/content';
+import { itemRef } from '../common/ids';
 import { changePage } from '../platform/pageFramework';
 import { service } from '../test/fakes/http';
 import { stored } from '../test/fakes/store';
 import { settle, useAppTimers } from '../test/robustness/app';
 import { pathOf, serviceAnswer, type PageId } from '../test/robustness/samples';
 import { startFresh } from '../test/startFresh';
-import { homeEntityId, secondFixedId } from './client/endpoints';
+import { addresses, homeEntityId, secondFixedId } from './client/endpoints';
+import { getServicesData } from './client/router';
 import { askPageCode } from './pageCode';
 import { startPhoneApp } from './startUp';
 
@@ -97,5 +100,23 @@ describe('on the home page', () => {
     // The static page was built meanwhile: its own show, next time, asks at once.
     changePage('Static_Page', { transition: 'none' });
     expect(asked('Staticpage')).toBe(1);
+  });
+
+  it('logs a listing that comes before the code and draws nothing of it; with the code in, the same reply is drawn', async () => {
+    held.keys.add(path('caricature'));
+    await start('HomePage_Main');
+    await settle();
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const listing = () => document.getElementById('summaryListingContainer')!.childElementCount;
+    const local = sampleRefs.section('local');
+    const { entityId, resourceId } = itemRef(local.entityId, local.resourceId);
+    const address = addresses().summaryPage(entityId, resourceId);
+    await getServicesData(address, 'Summarypage');
+    expect(log).toHaveBeenCalledWith(new Error('pages not loaded'));
+    expect(listing()).toBe(0);
+
+    await askPageCode();
+    await getServicesData(address, 'Summarypage');
+    expect(listing()).toBeGreaterThan(0);
   });
 });

@@ -24,7 +24,7 @@ export function askPageCode(): Promise<PageCode> {
   return state.loading;
 }
 
-/** The code, for the pages' renderers (see above: it is in before any of their replies). */
+/** The code, for the pages' decoders and renderers (see above: it is in before any of their replies). */
 export function loadedPageCode(): PageCode {
   if (!pageCode.code) throw new Error('pages not loaded');
   return pageCode.code;

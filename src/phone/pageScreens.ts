@@ -1,6 +1,10 @@
-// The screens of the summary, detailed and static pages: a chunk of its own, loaded once the home page is
-// uncovered (or at once when the first page shown is another), so the home page's first load goes without
-// them. pageCode.ts loads it; the shows of these pages wait for it.
+// The screens of the summary, detailed and static pages and their replies' decoders: a chunk of its own,
+// loaded once the home page is uncovered (or at once when the first page shown is another), so the home
+// page's first load goes without them. pageCode.ts loads it; the shows of these pages wait for it.
+import type { Decoded } from '../road/edition';
+import { decodeDetailedPage } from './client/decodeDetailed';
+import { decodeStaticPage } from './client/decodeStatic';
+import { decodeSummaryPage } from './client/decodeSummary';
 import type { PageFeedKey } from './client/feedKeys';
 import type { PageId } from './client/pages';
 import { bindControlBox } from './pages/controlBox';
@@ -36,3 +40,9 @@ export const pageRenderers = drawing({
   Detailedpage: { render: fillDetailedPageData, images: true, then: calculateDetailedMinimumHeight },
   Staticpage: { render: fillStaticPageData, then: calculateStaticMinimumHeight },
 } satisfies Record<PageFeedKey, Route>);
+
+export const pageDecoders = {
+  Summarypage: decodeSummaryPage,
+  Detailedpage: decodeDetailedPage,
+  Staticpage: decodeStaticPage,
+} satisfies Record<PageFeedKey, (value: unknown) => Decoded>;

@@ -16,6 +16,7 @@ import { openInstructionsPage } from './shell/instructions';
 import { bindMenuButton, closeNavigationMenu } from './shell/menu';
 import { phoneEdition, wirePhoneEdition } from './edition';
 import { sendFirstRequests } from './firstRequests';
+import { askPageCode } from './pageCode';
 import { bindPageEvents } from './pageEvents';
 import { persistedKeys, restoreRefs } from './shell/refs';
 
@@ -51,7 +52,11 @@ export async function startPhoneApp(settings: Settings = readSettings()): Promis
   initPageFramework({ defaultTransition: 'pop' });
   // The first page's show asked for its requests at once: what is left was not its own.
   forgetSentAhead();
-  saveWhenDrawn(settings, async () => (await import('./client/saveTargets')).savePlan(phoneEdition));
+  // The save decodes listings and articles aside: it waits for the pages' code, which holds their decoders.
+  saveWhenDrawn(settings, async () => {
+    const [{ savePlan }] = await Promise.all([import('./client/saveTargets'), askPageCode()]);
+    return savePlan(phoneEdition);
+  });
   documentReady();
   onDeviceReady(() => {
     app.screenHeight = deviceScreenHeight();

@@ -5,7 +5,7 @@ import { sampleRefs, summaryPage } from '../../service/content';
 import { tabletRefs, tabletSummaryPage } from '../../service/tabletContent';
 import { addresses } from '../phone/client/endpoints';
 import { feed } from '../phone/client/state';
-import { pushDataToProcess } from '../phone/client/decode';
+import { askPageCode } from '../phone/pageCode';
 import { phoneEdition } from '../phone/edition';
 import { createAddresses, useAddresses } from '../tablet/client/endpoints';
 import { feed as tabletFeed } from '../tablet/client/state';
@@ -24,7 +24,7 @@ const service = { body: '' as unknown, status: 200, asked: [] as string[] };
 const kept: [string, unknown][] = [];
 const keep = (address: string, value: unknown) => void kept.push([address, value]);
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(1_766_000_000_000);
   startFresh();
@@ -37,8 +37,9 @@ beforeEach(() => {
       return new Response(JSON.stringify(service.body), { status: service.status });
     }),
   );
-  // The page shown: the local-news listing.
-  pushDataToProcess(summaryPage(local.entityId, local.resourceId), 'Summarypage');
+  // The phone's listings are decoded by its pages' code. The page shown: the local-news listing.
+  await askPageCode();
+  phoneEdition.decode(summaryPage(local.entityId, local.resourceId), 'Summarypage');
 });
 
 describe('a reply saved', () => {

@@ -1,18 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addresses } from './endpoints';
 import { startFresh } from '../../test/startFresh';
-import type { FeedKey } from './feedKeys';
 import { itemRef } from '../../common/ids';
+import { pushDataToProcess } from './decode';
+import { feed } from './state';
+
+/** The keys decoded here: all but the article pages' (pageCode.test.ts). */
+type FeedKey = Parameters<typeof pushDataToProcess>[1];
 
 /** The keys whose renderer the decoder asked for. */
 const rendered: string[] = [];
-vi.mock('./decodeSummary', () => ({ decodeSummaryPage: vi.fn() }));
-vi.mock('./decodeDetailed', () => ({ decodeDetailedPage: vi.fn() }));
-vi.mock('./decodeStatic', () => ({ decodeStaticPage: vi.fn() }));
-
-const { pushDataToProcess } = await import('./decode');
-const pages = { ...(await import('./decodeSummary')), ...(await import('./decodeDetailed')), ...(await import('./decodeStatic')) };
-const { feed } = await import('./state');
 
 const img = (id: string, w: number, h: number) => `${addresses().base}/file/GetImageCustom/${id}/${w}/${h}`;
 
@@ -283,17 +280,4 @@ describe('service paths and identifiers that would take an address off the site'
       log.mockRestore();
     },
   );
-});
-
-describe('page replies', () => {
-  it.each([
-    ['Summarypage', 'decodeSummaryPage'],
-    ['Detailedpage', 'decodeDetailedPage'],
-    ['Staticpage', 'decodeStaticPage'],
-  ] as const)('%s goes to %s', (key, decoder) => {
-    const reply = { any: 1 };
-    decodes(reply, key);
-    expect(pages[decoder]).toHaveBeenCalledExactlyOnceWith(reply);
-    expect(rendered).toEqual([]);
-  });
 });

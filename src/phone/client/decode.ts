@@ -1,17 +1,15 @@
 // The decoder: checks the shape of one unwrapped reply and writes the feed state of its key; the road then
 // draws what the decoder reports. A reply of the wrong shape raises "error_PushingData_" + key, and so does
 // reading a member of nothing (null or undefined); the road decides what follows. A decoding that raises
-// part-way keeps what it had written: a list feed then holds the records before the faulty one.
+// part-way keeps what it had written: a list feed then holds the records before the faulty one. The article
+// pages' decoders come with the pages' code (pageScreens.ts), not here.
 import { itemRef, normaliseId, removeHashString, type ItemRef, type ResourceId } from '../../common/ids';
 import { decodeMenuTree } from '../../common/decodeMenu';
 import type { Decoded } from '../../road/edition';
 import { shapeError } from '../../road/failureTexts';
 import { decodeIntroWordStrip } from './decodeIntroWord';
-import { decodeDetailedPage } from './decodeDetailed';
-import { decodeStaticPage } from './decodeStatic';
-import { decodeSummaryPage } from './decodeSummary';
 import { addresses } from './endpoints';
-import type { FeedKey, SectionBlockKey } from './feedKeys';
+import type { FeedKey, PageFeedKey, SectionBlockKey } from './feedKeys';
 import { feed, type BlockItem, type Caricature } from './state';
 
 type Decoder = (value: unknown, key: FeedKey) => Decoded;
@@ -210,7 +208,7 @@ const decodeCaricature: Decoder = (value, key) => {
   return 'draw';
 };
 
-/** The decoder of every feed key. */
+/** The decoder of every feed key but the article pages'. */
 const decoders = {
   sideNavigationMenu: decodeMenu,
   todayDate: decodeDate,
@@ -224,12 +222,9 @@ const decoders = {
   economicDolmirNews: sectionBlockDecoder('economicDolmirNews'),
   sportDolmirNews: sectionBlockDecoder('sportDolmirNews'),
   caricature: decodeCaricature,
-  Summarypage: (value) => decodeSummaryPage(value),
-  Detailedpage: (value) => decodeDetailedPage(value),
-  Staticpage: (value) => decodeStaticPage(value),
-} satisfies Record<FeedKey, Decoder>;
+} satisfies Record<Exclude<FeedKey, PageFeedKey>, Decoder>;
 
 /** Decodes one reply value for its feed key and tells what should be drawn of it. */
-export function pushDataToProcess(value: unknown, key: FeedKey): Decoded {
+export function pushDataToProcess(value: unknown, key: keyof typeof decoders): Decoded {
   return decoders[key](value, key);
 }

@@ -21,6 +21,12 @@ describe('detailed reply', () => {
     expect(feed.listOfDetailedP).toEqual([itemRef('E1', 'R1')]);
   });
 
+  it('starts from the record an empty article decodes to', () => {
+    const fresh = structuredClone(feed.detailedPArticle);
+    decodeDetailedPage({ detailedpage: { article: { globalSectionId: 'S' } } });
+    expect(feed.detailedPArticle).toEqual(fresh);
+  });
+
   it('uses a section up with the title bar drawn with it', () => {
     decodeDetailedPage({ detailedpage: { article } });
     decodeDetailedPage({});

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRoad } from '../../road/fetch';
 import { renewStateRecords } from '../../platform/stateRecords';
-import { pushDataToProcess } from './decode';
 import { decodeStaticPage } from './decodeStatic';
 import { addresses } from './endpoints';
 import type { FeedKey } from './feedKeys';
@@ -36,7 +35,7 @@ describe('static reply', () => {
     const drawn = vi.fn();
     const road = createRoad<FeedKey>(
       {
-        decode: pushDataToProcess,
+        decode: (value) => decodeStaticPage(value),
         render: { Staticpage: drawn } as unknown as Record<FeedKey, () => void>,
         absent: {},
         finish: () => {},

@@ -20,6 +20,8 @@ export type HomeFeedKey = (typeof homeFeedKeys)[number];
 export type PageFeedKey = (typeof pageFeedKeys)[number];
 export type FeedKey = 'sideNavigationMenu' | HomeFeedKey | PageFeedKey;
 
+export const isPageFeedKey = (key: FeedKey): key is PageFeedKey => (pageFeedKeys as readonly FeedKey[]).includes(key);
+
 export const allFeedKeys: readonly FeedKey[] = ['sideNavigationMenu', ...homeFeedKeys, ...pageFeedKeys];
 
 /** The home blocks of section articles, two to a slide. */

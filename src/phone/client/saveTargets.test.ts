@@ -14,10 +14,12 @@ import {
   type HomeBlock,
 } from '../../../service/content';
 import { startFresh } from '../../test/startFresh';
+import { askPageCode } from '../pageCode';
+import { phoneEdition } from '../edition';
 import { pushDataToProcess } from './decode';
-import type { FeedKey } from './feedKeys';
+import type { FeedKey, HomeFeedKey } from './feedKeys';
 import { homeTargets, nextTargets } from './saveTargets';
-import { decodeIntoScratch, feed } from './state';
+import { feed } from './state';
 
 const day = new Date(2026, 11, 24, 8);
 const sectionKeys = ['local', 'reports', 'politics', 'culture', 'misc', 'opinion', 'pages', 'markets', 'energy', 'football', 'games', 'youth', 'heritage', 'classifieds'];
@@ -37,14 +39,16 @@ const sectionOf = (address: string) =>
 
 const byKey = (targets: { key: FeedKey; address: string }[], key: FeedKey) => targets.filter((t) => t.key === key).map((t) => t.address);
 
-const aside = (reply: unknown, key: FeedKey) => decodeIntoScratch(() => pushDataToProcess(reply, key) === 'draw')!;
+const aside = (reply: unknown, key: FeedKey) => phoneEdition.decodeAside(reply, key)!;
 
-beforeEach(() => {
+beforeEach(async () => {
   startFresh();
+  // The save decodes the pages' replies with the pages' code, which it waits for.
+  await askPageCode();
   pushDataToProcess(mainMenu(), 'sideNavigationMenu');
   pushDataToProcess(latestNews(), 'latestNews');
   pushDataToProcess(introWordBoxes(), 'introWord');
-  const blocks: [HomeBlock, FeedKey, number][] = [
+  const blocks: [HomeBlock, HomeFeedKey, number][] = [
     ['MainArticles', 'mainArticles', 8],
     ['HomeNews', 'homeNews', 6],
     ['NewsAndReports', 'reportsNews', 6],

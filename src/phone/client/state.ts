@@ -9,7 +9,8 @@
 // `ResourceTitle2` with `entityId` / `resourceId`. A summary article is `summaryPage.article[]` with `title`,
 // `articleImage` (or the writer's `authorImage`), `zawyaName`, `authorName`, `entityId` and `resourceId`.
 import type { MenuTree } from '../../common/decodeMenu';
-import { noArticle, type PageList } from '../../common/decodeArticle';
+import type { PageList } from '../../common/decodeArticle';
+import { noArticle } from '../../common/noArticle';
 import { noRef, type ItemRef, type ResourceId } from '../../common/ids';
 import { stateRecord } from '../../platform/stateRecords';
 import { decodeAside } from '../../road/asideDecode';

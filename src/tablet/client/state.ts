@@ -16,7 +16,8 @@
 // The reference lists (`mainRefs`, `relationRefs`, `subMenuRefs`) are written from index 0 upwards and never
 // shortened: after a shorter reply they still hold entries of a longer one beyond the new length, and their
 // readers take only as many as the list they belong to has entries.
-import { noArticle, type PageList } from '../../common/decodeArticle';
+import type { PageList } from '../../common/decodeArticle';
+import { noArticle } from '../../common/noArticle';
 import type { MenuTree } from '../../common/decodeMenu';
 import type { ItemRef, ResourceId } from '../../common/ids';
 import type { PictureKind } from './endpoints';

@@ -4,7 +4,6 @@
 // client/loading is watched by a spy over the real functions (./mockPlatform).
 import fc from 'fast-check';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pushDataToProcess } from '../../phone/client/decode';
 import { phoneEdition } from '../../phone/edition';
 import { takeReply } from '../../road/fetch';
 import { getServicesData } from '../../phone/client/router';
@@ -28,7 +27,7 @@ export const propertyTimeout = Math.max(60_000, runsPerKey * 150);
 export async function sampleFeedState(): Promise<FeedState> {
   await startApp();
   for (const key of allFeedKeys) {
-    for (const payload of samplePayloads[key]) pushDataToProcess(structuredClone(payload), key);
+    for (const payload of samplePayloads[key]) phoneEdition.decode(structuredClone(payload), key);
   }
   return structuredClone(feed);
 }
