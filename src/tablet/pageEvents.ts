@@ -5,32 +5,37 @@ import { clearDataFromPage } from './client/loading';
 import { pages, type PageId } from './client/pages';
 import { bindPullDownRefresh } from '../common/pullRefresh';
 import { onPageEvent } from '../platform/pageFramework';
+import { stateRecord } from '../platform/stateRecords';
+import { onPageRequestsEnd } from '../road/openRequests';
 import { bindHomeTaps, dropMainCarousel } from './home/homePage';
 import { bindMenuRouting } from './menu/sidePanels';
-import { dropDetailedCarousel, initDetailedPage } from './pages/detailed';
-import { bindSectionHomeTaps, dropSectionCarousel, showSectionHeader } from './pages/sectionHome';
-import { staticShowSteps } from './pages/static';
-import { bindStudiesTaps } from './pages/studies';
-import { bindSummaryTaps } from './pages/summary';
+import { pageCode } from './pageCode';
+import type { LaterPageId } from './pageScreens';
+import { menuThen, type PageSteps } from './pageSteps';
 import { closeNavigationMenu } from './shell/menuLayout';
-import { refs } from './shell/refs';
 
-/** The steps of each page's own screen. */
-interface PageSteps {
-  /** What the page runs on its elements, dropped before they are emptied. */
-  drop?: () => void;
-  init?: () => void;
-  show?: () => void;
-}
+/** The page changes begun so far in this page set. */
+const changes = stateRecord(() => ({ begun: 0 }));
 
-const menuThen = (load: () => void) => () => {
-  updatePage('sideNavigationMenu');
-  load();
+/**
+ * The steps of a page whose screen comes with the pages' code: they wait for it, in the order they were
+ * asked. A show that waited runs only if no other page change has begun meanwhile (that change's show asks
+ * for what its page needs).
+ */
+const withPages = (pageId: LaterPageId): PageSteps => {
+  const steps = (code: typeof import('./pageScreens')): PageSteps => code.pageSteps[pageId];
+  return {
+    // Queued with the page's other steps, so that it still comes before the show that follows it.
+    drop: () => pageCode.whenIn((code) => steps(code).drop?.()),
+    init: () => pageCode.whenIn((code) => steps(code).init?.()),
+    show: () => {
+      const begun = changes.begun;
+      pageCode.whenIn((code) => {
+        if (changes.begun === begun) steps(code).show?.();
+      });
+    },
+  };
 };
-
-const loadSectionHome = () => updatePage('HomeSummarypage', refs.homSummEid, refs.homSummRid);
-// The summary and the studies-and-opinions pages ask for the same reply; the reply says which is drawn.
-const loadSummary = () => updatePage('Summarypage', refs.summEid, refs.summRid);
 
 const pageSteps = {
   i_homePageContainer: {
@@ -50,38 +55,11 @@ const pageSteps = {
       updatePage('sideNavigationMenu');
     },
   },
-  Section_Homepage_Summary: {
-    drop: dropSectionCarousel,
-    init: () => {
-      bindSectionHomeTaps();
-      bindPullDownRefresh('Section_Homepage_Content', 'SummaryHomepage_Loading_Spinner', menuThen(loadSectionHome));
-    },
-    show: () => {
-      showSectionHeader();
-      menuThen(loadSectionHome)();
-    },
-  },
-  summarypage: {
-    init: () => {
-      bindSummaryTaps();
-      bindPullDownRefresh('summarypage_Content', 'Summarypage_Loading_Spinner', menuThen(loadSummary));
-    },
-    show: menuThen(loadSummary),
-  },
-  opinionAndstudies: {
-    init: () => {
-      bindStudiesTaps();
-      bindPullDownRefresh('opinionAndstudies_Content', 'opinAndStudies_Loading_Spinner', menuThen(loadSummary));
-    },
-    show: menuThen(loadSummary),
-  },
-  DetailedPage: {
-    drop: dropDetailedCarousel,
-    init: initDetailedPage,
-    // The framework has marked the page as the active one by the time it shows.
-    show: menuThen(() => updatePage('Detailedpage', refs.detEid, refs.detRid)),
-  },
-  Static_Page: { show: staticShowSteps },
+  Section_Homepage_Summary: withPages('Section_Homepage_Summary'),
+  summarypage: withPages('summarypage'),
+  opinionAndstudies: withPages('opinionAndstudies'),
+  DetailedPage: withPages('DetailedPage'),
+  Static_Page: withPages('Static_Page'),
 } satisfies Record<PageId, PageSteps>;
 
 export function bindPageEvents(): void {
@@ -91,10 +69,19 @@ export function bindPageEvents(): void {
     if (pages[pageId].clear) onPageEvent(pageId, 'pagebeforeshow', () => clearDataFromPage(pageId, steps.drop));
     if (steps.show) onPageEvent(pageId, 'pageshow', steps.show);
   }
+  // The other pages' code comes once every request of the first page has ended (the front drawn), so that a
+  // reader's first tap finds it there without its load competing with the front's own.
+  const stop = onPageRequestsEnd(() => {
+    stop();
+    void pageCode.ask().catch((error: unknown) => console.error(error));
+  });
   onPageEvent('*', 'pageinit', () => {
     if (shell.menuTapsBound) return;
     shell.menuTapsBound = true;
     bindMenuRouting();
+  });
+  onPageEvent('*', 'pagebeforehide', () => {
+    changes.begun++;
   });
   onPageEvent('*', 'pagebeforeshow', ({ page }) => {
     document.title = page.dataset['title'] ?? document.title;

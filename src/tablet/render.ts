@@ -1,17 +1,13 @@
 // Render routing of the tablet: which renderer draws each decoded key. The home replies come in bursts, and
 // the shown page's layout is settled once after the last of them.
 import { inBursts } from '../common/renderBursts';
-import type { TabletFeedKey, TabletHomeKey } from './client/feedKeys';
+import type { TabletFeedKey, TabletHomeKey, TabletPageKey } from './client/feedKeys';
 import { feed } from './client/state';
 import { renderDisasterHomepage } from './home/disasterPage';
 import { showWriteBNewsText, writeTodaysDate } from './home/headerStrips';
 import { renderHomepageBlocks } from './home/homePage';
 import { injectSideMenuData } from './menu/sidePanels';
-import { renderDetailedPage } from './pages/detailed';
-import { renderHomeSummaryPage } from './pages/sectionHome';
-import { renderStaticPage } from './pages/static';
-import { renderStudiesAndOpinionsSummaryPage } from './pages/studies';
-import { renderCaricatureSummaryPage, renderSummaryPage } from './pages/summary';
+import { pageCode } from './pageCode';
 import { fastDisasterSwitch } from './shell/navigation';
 
 const homeRenderers = inBursts({
@@ -38,14 +34,16 @@ function renderHome(): void {
   homeRenderers.Homepage();
 }
 
+/** The pages' renderers come with their screens' code, which sent the requests they draw. */
+const drawnWithPages = (key: TabletPageKey) => () => pageCode.loaded().pageRenderers[key]();
+
 /** The renderer the road calls for each key. */
 export const renderers = {
   ...homeRenderers,
   Homepage: renderHome,
-  HomeSummarypage: renderHomeSummaryPage,
-  // The reply itself says which page it is drawn into, whichever of the two is shown.
-  Summarypage: () => (feed.isStudiesandOpinions ? renderStudiesAndOpinionsSummaryPage() : renderSummaryPage()),
-  caricatureSummary: renderCaricatureSummaryPage,
-  Detailedpage: renderDetailedPage,
-  Staticpage: renderStaticPage,
+  HomeSummarypage: drawnWithPages('HomeSummarypage'),
+  Summarypage: drawnWithPages('Summarypage'),
+  caricatureSummary: drawnWithPages('caricatureSummary'),
+  Detailedpage: drawnWithPages('Detailedpage'),
+  Staticpage: drawnWithPages('Staticpage'),
 } satisfies Record<TabletFeedKey, () => void>;

@@ -14,7 +14,6 @@ import { bindDisasterTaps } from './home/disasterPage';
 import { bindMenuAccordion } from './menu/sidePanels';
 import { sendFirstRequests } from './firstRequests';
 import { bindPageEvents } from './pageEvents';
-import { bindControlBoxes } from './shell/controlBoxes';
 import { onOffline, onOnline } from './shell/device';
 import { bindInstructionsOverlay, defaultOverlayMs, openInstructionsPage } from './shell/instructions';
 import { bindPanelControls } from './shell/panelControls';
@@ -26,7 +25,6 @@ function documentReady(): void {
   bindInstructionsOverlay();
   if (getItem('_firstRunDone') !== '1') openInstructionsPage(defaultOverlayMs);
   bindMenuAccordion();
-  bindControlBoxes();
   bindDisasterTaps();
   bindPanelControls();
   keepServiceLinksInPlace();

@@ -1,7 +1,7 @@
 // Feed keys of the tablet: the names that route one reply through decoding, rendering and completion.
 
 export type TabletHomeKey = 'sideNavigationMenu' | 'Homepage' | 'todayDate' | 'breakingNewsText';
-type TabletPageKey = 'HomeSummarypage' | 'Summarypage' | 'caricatureSummary' | 'Detailedpage' | 'Staticpage';
+export type TabletPageKey = 'HomeSummarypage' | 'Summarypage' | 'caricatureSummary' | 'Detailedpage' | 'Staticpage';
 export type TabletFeedKey = TabletHomeKey | TabletPageKey;
 
 /**

@@ -66,7 +66,7 @@ function onControl(item: HTMLElement): void {
   else if (list.contains('decTextIcon')) resizeArticleText(-textStepPx);
 }
 
-/** Once at start-up, for every box in the document (also the caricature popup's). */
+/** Once per page set, when the pages' code is in: for every box in the document (also the caricature popup's). */
 export function bindControlBoxes(): void {
   bindVirtual(
     document,

@@ -2,6 +2,7 @@
 // framework over the fakes of src/test/fakes (./mockPlatform). Every start begins from the real tablet.html
 // markup and fresh module records.
 import { vi } from 'vitest';
+import { pageCode } from '../../tablet/pageCode';
 import { startTabletApp } from '../../tablet/startUp';
 import { service, type Reply } from '../fakes/http';
 import { stored } from '../fakes/store';
@@ -32,12 +33,15 @@ export interface StartOptions {
   answer?: (path: string) => Reply | undefined;
 }
 
-/** Starts the tablet app as its main document does and waits for the home page's first replies. */
+/** Starts the tablet app as its main document does and waits for the home page's first replies and the pages' code. */
 export async function startTablet(options: StartOptions = {}): Promise<void> {
   startFresh('tablet');
   if (options.answer) service.answer = options.answer;
   for (const [key, value] of Object.entries(options.stored ?? { _firstRunDone: '1' })) stored.values.set(key, value);
   history.replaceState(null, '', '#');
   await startTabletApp();
+  // The pages' code, which the start asks for once the home page's requests have ended (some are left
+  // unanswered here).
+  await pageCode.ask();
   await settle();
 }
