@@ -12,8 +12,11 @@ export interface LaterCode<C> {
   whenIn(run: (code: C) => void): void;
 }
 
-/** `load` is the chunk's own dynamic import, so that the bundler makes the chunk. */
-export function laterCode<C>(load: () => Promise<C>): LaterCode<C> {
+/**
+ * `load` is the chunk's own dynamic import, so that the bundler makes the chunk; `name` says what it is in the
+ * error of a use that came before it.
+ */
+export function laterCode<C>(load: () => Promise<C>, name = 'later code'): LaterCode<C> {
   const state = stateRecord(() => ({ code: null as C | null, loading: null as Promise<C> | null }));
   const ask = (): Promise<C> =>
     (state.loading ??= load().then(
@@ -26,7 +29,7 @@ export function laterCode<C>(load: () => Promise<C>): LaterCode<C> {
   return {
     ask,
     loaded() {
-      if (!state.code) throw new Error('later code not loaded');
+      if (!state.code) throw new Error(`${name} not loaded`);
       return state.code;
     },
     whenIn(run) {
