@@ -100,10 +100,9 @@ function bundleStartUpWebCode(): Plugin {
 }
 
 /**
- * The phone's first script is small and sends the first requests; the rest of the app is the chunk it imports
- * (`startUp`). A preload of that chunk in the document's head has it fetched and compiled alongside the first
- * script instead of after it has run. (The tablet's is one script: a first script of its own cost more than
- * its first-load budget allows.)
+ * Each edition's first script is small and sends the first requests; the rest of the app is the chunk it
+ * imports (`startUp`). A preload of that chunk in the document's head has it fetched and compiled alongside the
+ * first script instead of after it has run.
  */
 function preloadStartUp(): Plugin {
   return {

@@ -6,7 +6,7 @@ import type { Settings } from '../platform/settings';
 import { sendAhead } from '../road/headStart';
 import { createAddresses, homeShowAddresses, useAddresses } from './client/endpoints';
 
-/** Sends the first page's requests ahead. */
+/** Sends the first page's requests ahead; asked again, it sends none a second time. */
 export function sendFirstRequests(settings: Settings): void {
   useAddresses(createAddresses(settings.domainName, settings));
   if (['', 'i_homePageContainer'].includes(pageIdInAddress())) sendAhead(homeShowAddresses());

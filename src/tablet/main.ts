@@ -1,5 +1,6 @@
-// Start-up of the tablet edition's main document. One script: asynchronous, so that it runs as soon as it has
-// arrived, while the document may still be parsing; the start-up sends the first page's requests first of all.
+// The tablet edition's first script. It is kept small so that it runs as soon as it has arrived, while the
+// document may still be parsing, and sends the first page's requests; the rest of the app (a chunk of its
+// own) loads meanwhile and takes their replies.
 import '../platform/carousel.css';
 import '../../styles/animations.css';
 import '../../styles/pageFramework.css';
@@ -8,6 +9,9 @@ import '../../styles/tablet.css';
 import '../../styles/tabletMenu.css';
 import '../../styles/tabletHome.css';
 import '../../styles/tabletPages.css';
-import { startTabletApp } from './startUp';
+import { readSettings } from '../platform/settings';
+import { sendFirstRequests } from './firstRequests';
 
-void startTabletApp();
+const settings = readSettings();
+sendFirstRequests(settings);
+void import('./startUp').then(({ startTabletApp }) => startTabletApp(settings));

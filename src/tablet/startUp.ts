@@ -4,7 +4,7 @@ import { keepServiceLinksInPlace } from '../common/serviceLinks';
 import { deviceScreenHeight, deviceScreenWidth, onBackButton, onNetworkChange, onDeviceReady } from '../platform/device';
 import { documentParsed } from '../platform/document';
 import { goBack, initPageFramework } from '../platform/pageFramework';
-import { readSettings } from '../platform/settings';
+import { readSettings, type Settings } from '../platform/settings';
 import { forgetSentAhead } from '../road/headStart';
 import { saveWhenDrawn } from '../road/saveStart';
 import { getItem, loadStore } from '../platform/store';
@@ -30,13 +30,14 @@ function documentReady(): void {
   keepServiceLinksInPlace();
 }
 
-export async function startTabletApp(): Promise<void> {
+/** The settings are those the first script read and sent the first requests with (a test passes none). */
+export async function startTabletApp(settings: Settings = readSettings()): Promise<void> {
   app.offlineBrowsing = false;
   app.screenHeight = 0;
-  // Unlike the phone's, the tablet's requests go out without a cache-defeating parameter.
-  const settings = readSettings();
+  // Unlike the phone's, the tablet's requests go out without a cache-defeating parameter. Sent already by the
+  // first script, when it ran: then this sends nothing again.
   sendFirstRequests(settings);
-  // The script may run while the document is still being parsed.
+  // The first script may have run while the document was still being parsed.
   await documentParsed();
   await loadStore(persistedKeys);
   restoreRefs();
