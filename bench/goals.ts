@@ -59,6 +59,15 @@ function heapLessCode(find: Find, series: string): Check {
 
 const editions = ['phone', 'tablet'] as const;
 
+/** The phone's large replies and their time limits (figure 4); each also at a tenth of its size. */
+const SCALE_LIMITS: [key: string, label: string, limitMs: number][] = [
+  ['summary', 'summary of 500 articles', 600],
+  ['article body', 'article of 200 KB with 100 pictures', 600],
+  ['menu', 'menu of 300 nodes', 300],
+];
+/** ×10 is linear; paired runs on a loaded machine spread by a few tenths. */
+const LINEAR_GROWTH = 12;
+
 /** The tap's time beyond the article reply within its limit, with the tap → paint time and the reply's own time. */
 function tapCheck(find: Find, edition: (typeof editions)[number]): Check {
   const key = `taps:${edition}`;
@@ -134,6 +143,14 @@ const goals: Goal[] = [
           { text: `  carousel and sanitiser ${js ? (both ? 'in it' : 'NOT both in it') : ''}`.trimEnd(), met: js ? both : undefined },
         ];
       }),
+  },
+  {
+    name: `8. the phone's large replies (4× CPU) within their times, each growing linearly (≤ ×${LINEAR_GROWTH} from a tenth)`,
+    checks: (find) =>
+      SCALE_LIMITS.flatMap(([key, label, limit]) => [
+        atMost(find(`scale:${key}`), limit, label),
+        atMost(find(`scale:${key}:growth`), LINEAR_GROWTH, '  growth'),
+      ]),
   },
 ];
 
