@@ -149,7 +149,8 @@ export function createCarousel(container: HTMLElement, options: CarouselOptions)
   let killed = false;
 
   // Embla measures the strip and every slide as it starts: started inside a batch of drawings, it waits for
-  // the batch's end, so that one layout serves every carousel and text fit of the batch.
+  // the batch's end and measures with the fits' reads, so that one layout serves every carousel and text fit
+  // of the batch.
   const startGliding = () => {
     if (killed) return;
     embla = EmblaCarousel(container, {
