@@ -7,7 +7,7 @@ import { defineConfig, devices } from '@playwright/test';
 /**
  * Three workers for every four cores, each worker being a browser and a service that wait on each other
  * much of the time (on eight cores, six workers took the run from 4.2 to 3.7 minutes; eight made it
- * flaky); at most eight, past which the longest spec file, not the number of workers, sets the time.
+ * flaky); at most eight, past which the longest test file, not the number of workers, sets the time.
  * E2E_WORKERS sets the number outright.
  */
 function workerCount(): number {

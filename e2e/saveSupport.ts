@@ -32,7 +32,7 @@ export async function buildForcedSave(): Promise<ForcedSave> {
   };
 }
 
-/** The forced-save build of the spec file: built before its tests, and its service stopped and folder removed after them. */
+/** The forced-save build of a test file: built before its tests, and its service stopped and folder removed after them. */
 export function useForcedSave(): () => ForcedSave {
   const built: { save?: ForcedSave } = {};
   test.beforeAll(async () => {

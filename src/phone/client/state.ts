@@ -12,8 +12,7 @@ import type { MenuTree } from '../../common/decodeMenu';
 import type { PageList } from '../../common/decodeArticle';
 import { noArticle } from '../../common/noArticle';
 import { noRef, type ItemRef, type ResourceId } from '../../common/ids';
-import { stateRecord } from '../../platform/stateRecords';
-import { decodeAside } from '../../road/asideDecode';
+import { feedRecord } from '../../road/asideDecode';
 
 /** One button of the intro and word strip. */
 export interface IntroWordBox {
@@ -127,7 +126,4 @@ export function newFeedState() {
 
 export type FeedState = ReturnType<typeof newFeedState>;
 
-export const feed: FeedState = stateRecord(newFeedState);
-
-/** Runs a decoding over a scratch feed state, this one left as it is (road/asideDecode.ts). */
-export const decodeIntoScratch = (decode: () => boolean): FeedState | undefined => decodeAside(feed, newFeedState, decode);
+export const { feed, decodeIntoScratch } = feedRecord(newFeedState);

@@ -21,8 +21,7 @@ import { noArticle } from '../../common/noArticle';
 import type { MenuTree } from '../../common/decodeMenu';
 import type { ItemRef, ResourceId } from '../../common/ids';
 import type { PictureKind } from './endpoints';
-import { stateRecord } from '../../platform/stateRecords';
-import { decodeAside } from '../../road/asideDecode';
+import { feedRecord } from '../../road/asideDecode';
 
 export interface PictureSource {
   kind: PictureKind;
@@ -171,7 +170,4 @@ export function newFeedState() {
 
 export type FeedState = ReturnType<typeof newFeedState>;
 
-export const feed: FeedState = stateRecord(newFeedState);
-
-/** Runs a decoding over a scratch feed state, this one left as it is (road/asideDecode.ts). */
-export const decodeIntoScratch = (decode: () => boolean): FeedState | undefined => decodeAside(feed, newFeedState, decode);
+export const { feed, decodeIntoScratch } = feedRecord(newFeedState);
