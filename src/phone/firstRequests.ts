@@ -1,15 +1,12 @@
-// The requests a start sends before anything else: a start on the home page (the document's first page, shown
-// when the address names no other) sends those of its show at once. They need neither the store nor the
-// pages' handlers, and their round trip then overlaps the rest of the start-up; the show takes the replies.
-import { pageIdInAddress } from '../platform/document';
+// The requests a start sends before anything else, with the settings they need: those of the home page's show.
 import { enableCacheBusting } from '../platform/http';
 import type { Settings } from '../platform/settings';
-import { sendAhead } from '../road/headStart';
+import { sendFirstPageAhead } from '../road/headStart';
 import { applySettings, homeShowAddresses } from './client/endpoints';
 
 /** Sends the first page's requests ahead; asked again, it sends none a second time. */
 export function sendFirstRequests(settings: Settings): void {
   enableCacheBusting();
   applySettings(settings);
-  if (['', 'HomePage_Main'].includes(pageIdInAddress())) sendAhead(homeShowAddresses());
+  sendFirstPageAhead('HomePage_Main', homeShowAddresses);
 }

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renewStateRecords } from '../platform/stateRecords';
 import { answerWith, service } from '../test/fakes/http';
-import { forgetSentAhead, replyFor, sendAhead } from './headStart';
+import { forgetSentAhead, replyFor, sendAhead, sendFirstPageAhead } from './headStart';
 
 vi.mock('../platform/http', async () => (await import('../test/fakes/http')).http);
 
@@ -36,5 +36,17 @@ describe('requests sent ahead', () => {
     forgetSentAhead();
     await expect(replyFor('/menu')).resolves.toBe('fresh');
     expect(service.requested).toEqual(['/menu', '/menu']);
+  });
+});
+
+describe('a start on the first page', () => {
+  it.each([
+    ['', ['/menu', '/home']],
+    ['#First', ['/menu', '/home']],
+    ['#Other', []],
+  ])('at the address hash "%s" sends %j ahead', (hash, sent) => {
+    history.replaceState(null, '', `/phone.html${hash}`);
+    sendFirstPageAhead('First', () => ['/menu', '/home']);
+    expect(service.requested).toEqual(sent);
   });
 });

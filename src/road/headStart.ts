@@ -3,6 +3,7 @@
 // trips overlap that work. When the page then asks for an address, the road is handed the reply already on
 // its way instead of sending the request a second time, so the service sees each request once, in the
 // page's order.
+import { pageIdInAddress } from '../platform/document';
 import { getJson } from '../platform/http';
 import { stateRecord } from '../platform/stateRecords';
 
@@ -17,6 +18,15 @@ export function sendAhead(addresses: readonly string[]): void {
     reply.catch(() => undefined);
     ahead.replies.set(address, reply);
   }
+}
+
+/**
+ * A start on the document's first page (shown when the address names no other page) sends its show's requests
+ * ahead: they need neither the store nor the pages' handlers, and their round trip then overlaps the rest of
+ * the start-up.
+ */
+export function sendFirstPageAhead(firstPageId: string, addresses: () => readonly string[]): void {
+  if (['', firstPageId].includes(pageIdInAddress())) sendAhead(addresses());
 }
 
 /** Forgets the replies nobody asked for, so that no later ask is handed a stale one. */
